@@ -1,0 +1,60 @@
+import { Settings } from './settings';
+
+// Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
+const PORTAL = 'https://portal.ondara.example';
+const API = 'https://api.ondara.example/ondara/api';
+const NOTIVO_TAG = 'tag:notivo.ondara.example,2017:send';
+
+export const environment: Settings = {
+  production: true,
+  homologation: false,
+  debug: false,
+  urlContext: '/central-servicos',
+  apiBaseUrl: API,
+  altrix: {
+    issuer: 'https://login.ondara.example',
+    tokenEndpoint: `${API}/altrix/token`,
+    redirectUri: `${PORTAL}/central-servicos`,
+    clientId: '000_placeholderclientid0000000000000000000000000000000',
+    scope: `full_name cpf email phone_number offline_access ${NOTIVO_TAG} notivo`,
+    logoutRedirectUri: `${PORTAL}/logout`,
+  },
+  integracaoZelAuth: {
+    issuer: 'https://zel.ondara.example',
+    tokenEndpoint: 'https://zel.ondara.example/connect/token',
+    clientId: 'placeh.xx.PlaceholderClient000',
+    clientSecret: 'PlaceholderSecret00000000',
+  },
+  firebaseConfig: {
+    apiKey: 'PLACEHOLDER-KEY-0000000000000000000000',
+    authDomain: 'marelo.ondara.example',
+    projectId: 'marelo-placeholder',
+    storageBucket: 'marelo.ondara.example',
+    messagingSenderId: '000000000000',
+    appId: '1:000000000000:web:0000000000000000000000',
+    measurementId: 'G-0000000000',
+  },
+  mobile: { urlShareBaseLink: PORTAL },
+  auth: {
+    defaultExpirationTimestampMiliseconds: 10800000,
+    timeBeforeGetRefreshTokenInMinutes: 20,
+    expirationTimeTestInSeconds: 60,
+    postLogoutRedirectUriAndroid: 'br.gov.ondara.marelo:/',
+    postLogoutRedirectUriIOS: 'br.gov.ondara.marelo://oauth',
+  },
+  json: { services: { consulta_reembolso_id: 38 } },
+  stateCode: 'ES',
+  iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+  NOTIVO_CLAIM_SOURCE_TAG: NOTIVO_TAG,
+  BETA_ALTRIX_SETTINGS: {
+    issuer: 'https://login-hml.ondara.example',
+    tokenEndpoint: 'https://api-hml.ondara.example/ondara/api/altrix/token',
+    clientId: '001_placeholderbetaclientid000000000000000000000000000',
+    scope: `openid name cpf email phone_number offline_access ${NOTIVO_TAG}`,
+    redirectUri: 'http://localhost:8100/central-servicos',
+  },
+  recaptcha: {
+    siteKey: 'PLACEHOLDER-SITE-KEY',
+    scriptUrl: '',
+  },
+};

@@ -1,0 +1,99 @@
+import { Settings } from './settings';
+
+/** Loopback ports of the local stand-ins and of the page that uses them. */
+export interface LocalPorts {
+  portal: number;
+  api: number;
+  altrix: number;
+  betaAltrix: number;
+  zel: number;
+}
+
+export const DEVELOPMENT_PORTS: LocalPorts = {
+  portal: 4200,
+  api: 4300,
+  altrix: 4301,
+  betaAltrix: 4302,
+  zel: 4303,
+};
+
+export const E2E_PORTS: LocalPorts = {
+  portal: 4410,
+  api: 4400,
+  altrix: 4401,
+  betaAltrix: 4402,
+  zel: 4403,
+};
+
+const LOOPBACK = 'http://127.0.0.1';
+const URL_CONTEXT = '/central-servicos';
+const NOTIVO_TAG = 'tag:notivo.ondara.local,2017:send';
+
+/** Client ids of the stand-ins; they are of the form the real peers issue, and secret to nobody. */
+export const LOCAL_ALTRIX_CLIENT_ID = '101_marelolocaldevelopmentclient0000000000000000000001';
+export const LOCAL_BETA_ALTRIX_CLIENT_ID = '102_marelolocalhomologationclient000000000000000000002';
+export const LOCAL_ZEL_CLIENT_ID = 'ondmar.mb.LocalStandInClient01';
+export const LOCAL_ZEL_CLIENT_SECRET = 'LocalStandInSecret0000001';
+/** The captcha stub accepts any token; this key only has to be non-empty. */
+export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
+
+/** Settings of a build that talks to the local stand-ins on the given ports. */
+export function localSettings(ports: LocalPorts, production: boolean): Settings {
+  const portal = `${LOOPBACK}:${ports.portal}`;
+  const api = `${LOOPBACK}:${ports.api}`;
+  const apiBaseUrl = `${api}/ondara/api`;
+  const appScheme = 'br.gov.ondara.marelo';
+  return {
+    production,
+    homologation: false,
+    debug: false,
+    urlContext: URL_CONTEXT,
+    apiBaseUrl,
+    altrix: {
+      issuer: `${LOOPBACK}:${ports.altrix}`,
+      tokenEndpoint: `${apiBaseUrl}/altrix/token`,
+      redirectUri: `${portal}${URL_CONTEXT}`,
+      clientId: LOCAL_ALTRIX_CLIENT_ID,
+      scope: `full_name cpf email phone_number offline_access ${NOTIVO_TAG} notivo`,
+      logoutRedirectUri: `${portal}/logout`,
+    },
+    integracaoZelAuth: {
+      issuer: `${LOOPBACK}:${ports.zel}`,
+      tokenEndpoint: `${LOOPBACK}:${ports.zel}/connect/token`,
+      clientId: LOCAL_ZEL_CLIENT_ID,
+      clientSecret: LOCAL_ZEL_CLIENT_SECRET,
+    },
+    firebaseConfig: {
+      apiKey: 'LOCAL-PLACEHOLDER-KEY-0000000000000000',
+      authDomain: 'marelo-local.example',
+      projectId: 'marelo-local',
+      storageBucket: 'marelo-local.example',
+      messagingSenderId: '000000000000',
+      appId: '1:000000000000:web:0000000000000000000000',
+      measurementId: 'G-0000000000',
+    },
+    mobile: { urlShareBaseLink: portal },
+    auth: {
+      defaultExpirationTimestampMiliseconds: 10800000,
+      timeBeforeGetRefreshTokenInMinutes: 20,
+      expirationTimeTestInSeconds: 60,
+      postLogoutRedirectUriAndroid: `${appScheme}:/`,
+      postLogoutRedirectUriIOS: `${appScheme}://oauth`,
+    },
+    json: { services: { consulta_reembolso_id: 38 } },
+    stateCode: 'ES',
+    iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+    NOTIVO_CLAIM_SOURCE_TAG: NOTIVO_TAG,
+    BETA_ALTRIX_SETTINGS: {
+      issuer: `${LOOPBACK}:${ports.betaAltrix}`,
+      tokenEndpoint: `${api}/ondara-hml/api/altrix/token`,
+      clientId: LOCAL_BETA_ALTRIX_CLIENT_ID,
+      scope: `openid name cpf email phone_number offline_access ${NOTIVO_TAG}`,
+      redirectUri: `${portal}${URL_CONTEXT}`,
+    },
+    recaptcha: {
+      siteKey: LOCAL_RECAPTCHA_SITE_KEY,
+      scriptUrl: `${api}/__stub/recaptcha/api.js`,
+    },
+  };
+}
