@@ -1,5 +1,14 @@
-import { E2E_PORTS, localSettings } from './local-settings';
-import { Settings } from './settings';
+import {
+  E2E_PORTS,
+  LOCAL_NOTIVO_CLAIM_SOURCE_TAG,
+  localBetaAltrixSettings,
+  localSettings,
+} from './local-settings';
+import { BetaAltrixSettings, Settings } from './settings';
 
 // Production-like build that the end-to-end tests drive against the stand-ins.
 export const environment: Settings = localSettings(E2E_PORTS, true);
+
+export const NOTIVO_CLAIM_SOURCE_TAG: string = LOCAL_NOTIVO_CLAIM_SOURCE_TAG;
+
+export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = localBetaAltrixSettings(E2E_PORTS);

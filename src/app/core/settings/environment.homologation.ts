@@ -1,9 +1,10 @@
-import { Settings } from './settings';
+import { BetaAltrixSettings, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
 const PORTAL = 'https://portal.hml.ondara.example';
 const API = 'https://api.hml.ondara.example/ondara/api';
-const NOTIVO_TAG = 'tag:notivo.hml.ondara.example,2017:send';
+/** Tag URI of the state notification service: a word of the login scopes and the key of its claim source. */
+export const NOTIVO_CLAIM_SOURCE_TAG = 'tag:notivo.hml.ondara.example,2017:send';
 
 export const environment: Settings = {
   production: true,
@@ -16,7 +17,7 @@ export const environment: Settings = {
     tokenEndpoint: `${API}/altrix/token`,
     redirectUri: `${PORTAL}/central-servicos`,
     clientId: '000_placeholderclientid0000000000000000000000000000000',
-    scope: `full_name cpf email phone_number offline_access ${NOTIVO_TAG} notivo`,
+    scope: `full_name cpf email phone_number offline_access ${NOTIVO_CLAIM_SOURCE_TAG} notivo`,
     logoutRedirectUri: `${PORTAL}/logout`,
   },
   integracaoZelAuth: {
@@ -45,16 +46,17 @@ export const environment: Settings = {
   json: { services: { consulta_reembolso_id: 38 } },
   stateCode: 'ES',
   iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
-  NOTIVO_CLAIM_SOURCE_TAG: NOTIVO_TAG,
-  BETA_ALTRIX_SETTINGS: {
-    issuer: 'https://login-hml.hml.ondara.example',
-    tokenEndpoint: 'https://api-hml.hml.ondara.example/ondara/api/altrix/token',
-    clientId: '001_placeholderbetaclientid000000000000000000000000000',
-    scope: `openid name cpf email phone_number offline_access ${NOTIVO_TAG}`,
-    redirectUri: 'http://localhost:8100/central-servicos',
-  },
   recaptcha: {
     siteKey: 'PLACEHOLDER-SITE-KEY',
     scriptUrl: '',
   },
+};
+
+/** Provider used when the API marks the running build as beta. */
+export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = {
+  issuer: 'https://login-hml.hml.ondara.example',
+  tokenEndpoint: 'https://api-hml.hml.ondara.example/ondara/api/altrix/token',
+  clientId: '001_placeholderbetaclientid000000000000000000000000000',
+  scope: `openid name cpf email phone_number offline_access ${NOTIVO_CLAIM_SOURCE_TAG}`,
+  redirectUri: 'http://localhost:8100/central-servicos',
 };

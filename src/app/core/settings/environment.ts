@@ -1,5 +1,14 @@
-import { DEVELOPMENT_PORTS, localSettings } from './local-settings';
-import { Settings } from './settings';
+import {
+  DEVELOPMENT_PORTS,
+  LOCAL_NOTIVO_CLAIM_SOURCE_TAG,
+  localBetaAltrixSettings,
+  localSettings,
+} from './local-settings';
+import { BetaAltrixSettings, Settings } from './settings';
 
 // Development build: the local stand-ins on 127.0.0.1. Other builds replace this file.
 export const environment: Settings = localSettings(DEVELOPMENT_PORTS, false);
+
+export const NOTIVO_CLAIM_SOURCE_TAG: string = LOCAL_NOTIVO_CLAIM_SOURCE_TAG;
+
+export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = localBetaAltrixSettings(DEVELOPMENT_PORTS);

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { BetaAltrixSettings, Settings } from './settings';
 
 /** Loopback ports of the local stand-ins and of the page that uses them. */
 export interface LocalPorts {
@@ -27,7 +27,8 @@ export const E2E_PORTS: LocalPorts = {
 
 const LOOPBACK = 'http://127.0.0.1';
 const URL_CONTEXT = '/central-servicos';
-const NOTIVO_TAG = 'tag:notivo.ondara.local,2017:send';
+/** Tag URI of the stand-in notification service, as the local builds name it. */
+export const LOCAL_NOTIVO_CLAIM_SOURCE_TAG = 'tag:notivo.ondara.local,2017:send';
 
 /** Client ids of the stand-ins; they are of the form the real peers issue, and secret to nobody. */
 export const LOCAL_ALTRIX_CLIENT_ID = '101_marelolocaldevelopmentclient0000000000000000000001';
@@ -54,7 +55,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       tokenEndpoint: `${apiBaseUrl}/altrix/token`,
       redirectUri: `${portal}${URL_CONTEXT}`,
       clientId: LOCAL_ALTRIX_CLIENT_ID,
-      scope: `full_name cpf email phone_number offline_access ${NOTIVO_TAG} notivo`,
+      scope: `full_name cpf email phone_number offline_access ${LOCAL_NOTIVO_CLAIM_SOURCE_TAG} notivo`,
       logoutRedirectUri: `${portal}/logout`,
     },
     integracaoZelAuth: {
@@ -83,17 +84,22 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     json: { services: { consulta_reembolso_id: 38 } },
     stateCode: 'ES',
     iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
-    NOTIVO_CLAIM_SOURCE_TAG: NOTIVO_TAG,
-    BETA_ALTRIX_SETTINGS: {
-      issuer: `${LOOPBACK}:${ports.betaAltrix}`,
-      tokenEndpoint: `${api}/ondara-hml/api/altrix/token`,
-      clientId: LOCAL_BETA_ALTRIX_CLIENT_ID,
-      scope: `openid name cpf email phone_number offline_access ${NOTIVO_TAG}`,
-      redirectUri: `${portal}${URL_CONTEXT}`,
-    },
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+  };
+}
+
+/** The homologation provider's stand-in, for a local build that the API marks as beta. */
+export function localBetaAltrixSettings(ports: LocalPorts): BetaAltrixSettings {
+  const portal = `${LOOPBACK}:${ports.portal}`;
+  return {
+    issuer: `${LOOPBACK}:${ports.betaAltrix}`,
+    // The homologation token proxy lies outside the development apiBaseUrl, as the real one does.
+    tokenEndpoint: `${LOOPBACK}:${ports.api}/ondara-hml/api/altrix/token`,
+    clientId: LOCAL_BETA_ALTRIX_CLIENT_ID,
+    scope: `openid name cpf email phone_number offline_access ${LOCAL_NOTIVO_CLAIM_SOURCE_TAG}`,
+    redirectUri: `${portal}${URL_CONTEXT}`,
   };
 }

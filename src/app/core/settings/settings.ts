@@ -1,65 +1,64 @@
-/** The build-time settings record; each build configuration carries its own instance. */
+/** OpenID Connect provider of the member login. */
 export interface AltrixSettings {
-  issuer: string;
-  tokenEndpoint: string;
-  redirectUri: string;
-  clientId: string;
-  scope: string;
-  logoutRedirectUri: string;
+  readonly issuer: string;
+  readonly tokenEndpoint: string;
+  readonly redirectUri: string;
+  readonly clientId: string;
+  readonly scope: string;
+  readonly logoutRedirectUri: string;
 }
 
 /** Provider used when the API marks the running build as beta; it has no logout address. */
 export type BetaAltrixSettings = Omit<AltrixSettings, 'logoutRedirectUri'>;
 
 export interface ZelAuthSettings {
-  issuer: string;
-  tokenEndpoint: string;
-  clientId: string;
-  clientSecret: string;
+  readonly issuer: string;
+  readonly tokenEndpoint: string;
+  readonly clientId: string;
+  readonly clientSecret: string;
 }
 
 export interface FirebaseSettings {
-  apiKey: string;
-  authDomain: string;
-  projectId: string;
-  storageBucket: string;
-  messagingSenderId: string;
-  appId: string;
-  measurementId: string;
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+  readonly measurementId: string;
 }
 
 export interface AuthTimingSettings {
-  defaultExpirationTimestampMiliseconds: number;
-  timeBeforeGetRefreshTokenInMinutes: number;
-  expirationTimeTestInSeconds: number;
-  postLogoutRedirectUriAndroid: string;
-  postLogoutRedirectUriIOS: string;
+  readonly defaultExpirationTimestampMiliseconds: number;
+  readonly timeBeforeGetRefreshTokenInMinutes: number;
+  readonly expirationTimeTestInSeconds: number;
+  readonly postLogoutRedirectUriAndroid: string;
+  readonly postLogoutRedirectUriIOS: string;
 }
 
 export interface RecaptchaSettings {
-  siteKey: string;
+  readonly siteKey: string;
   /** Script address of the captcha client; empty means the vendor's own. */
-  scriptUrl: string;
+  readonly scriptUrl: string;
 }
 
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */
 export type SettingsFlag = boolean | string;
 
+/** The build-time settings record; each build configuration carries its own instance. */
 export interface Settings {
-  production: SettingsFlag;
-  homologation: SettingsFlag;
-  debug: SettingsFlag;
-  urlContext: string;
-  apiBaseUrl: string;
-  altrix: AltrixSettings;
-  integracaoZelAuth: ZelAuthSettings;
-  firebaseConfig: FirebaseSettings;
-  mobile: { urlShareBaseLink: string };
-  auth: AuthTimingSettings;
-  json: { services: { consulta_reembolso_id: number } };
-  stateCode: string;
-  iosAppStoreUrl: string;
-  NOTIVO_CLAIM_SOURCE_TAG: string;
-  BETA_ALTRIX_SETTINGS: BetaAltrixSettings;
-  recaptcha: RecaptchaSettings;
+  readonly production: SettingsFlag;
+  readonly homologation: SettingsFlag;
+  readonly debug: SettingsFlag;
+  readonly urlContext: string;
+  readonly apiBaseUrl: string;
+  readonly altrix: AltrixSettings;
+  readonly integracaoZelAuth: ZelAuthSettings;
+  readonly firebaseConfig: FirebaseSettings;
+  readonly mobile: { readonly urlShareBaseLink: string };
+  readonly auth: AuthTimingSettings;
+  readonly json: { readonly services: { readonly consulta_reembolso_id: number } };
+  readonly stateCode: string;
+  readonly iosAppStoreUrl: string;
+  readonly recaptcha: RecaptchaSettings;
 }
