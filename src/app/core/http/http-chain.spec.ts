@@ -1,0 +1,180 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptors,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../settings/environment';
+import { AccessTokenService } from './access-token.service';
+import { APP_HTTP_INTERCEPTORS } from './http-interceptors';
+
+const ZEL = environment.integracaoZelAuth;
+const API = `${environment.apiBaseUrl}/kvd/plano/1`;
+
+/** An unsigned JWT that expires the given number of seconds from the current clock. */
+function jwtExpiringIn(seconds: number): string {
+  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'none' })}.${part({ exp: Math.floor(Date.now() / 1000) + seconds })}.`;
+}
+
+describe('HTTP chain with the app token', () => {
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
+        provideHttpClientTesting(),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  function send(url: string, headers: Record<string, string> = {}): Promise<unknown> {
+    return firstValueFrom(http.get(url, { headers }));
+  }
+
+  function answerGrant(token: string): TestRequest {
+    const grant = backend.expectOne(ZEL.tokenEndpoint);
+    grant.flush({ access_token: token, token_type: 'Bearer', expires_in: 300 });
+    return grant;
+  }
+
+  it('sends the client-credentials grant as a form, itself with no app token or channel header', () => {
+    void send(API);
+    const grant = answerGrant(jwtExpiringIn(300));
+    expect(grant.request.method).toBe('POST');
+    expect(grant.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(grant.request.body).toBe(
+      `grant_type=client_credentials&client_id=${encodeURIComponent(ZEL.clientId)}&client_secret=${encodeURIComponent(ZEL.clientSecret)}`,
+    );
+    expect(grant.request.headers.has('Authorization')).toBe(false);
+    expect(grant.request.headers.has('x-canal')).toBe(false);
+    backend.expectOne(API).flush({});
+  });
+
+  it.each([
+    ['an outside address', 'http://127.0.0.1:9/outside'],
+    [
+      'an address that only mentions the API in its query',
+      `http://127.0.0.1:9/x?next=${environment.apiBaseUrl}/kvd`,
+    ],
+  ])('gives %s no app token and sends no grant', async (_case, url) => {
+    const answer = send(url, { Authorization: 'Basic own' });
+    const request = backend.expectOne(url);
+    expect(request.request.headers.get('Authorization')).toBe('Basic own');
+    request.flush({ ok: true });
+    await expect(answer).resolves.toEqual({ ok: true });
+  });
+
+  it.each(['Authorization', 'authorization'])(
+    "replaces a caller's own %s on an API address with the app token",
+    async (name) => {
+      const token = jwtExpiringIn(300);
+      const answer = send(API, {
+        [name]: 'Bearer member-token',
+        Authorization_altrix: 'Bearer member',
+      });
+      answerGrant(token);
+      const request = backend.expectOne(API);
+      expect(request.request.headers.getAll('Authorization')).toEqual([`Bearer ${token}`]);
+      expect(request.request.headers.get('Authorization_altrix')).toBe('Bearer member');
+      expect(request.request.headers.has('x-canal')).toBe(false);
+      request.flush([]);
+      await answer;
+    },
+  );
+
+  it('marks the login token proxy with "x-canal" and gives it the app token like any API address', () => {
+    const proxy = environment.altrix.tokenEndpoint;
+    void firstValueFrom(http.post(proxy, 'grant_type=refresh_token'));
+    const token = jwtExpiringIn(300);
+    answerGrant(token);
+    const request = backend.expectOne(proxy);
+    expect(request.request.headers.get('x-canal')).toBe('2');
+    expect(request.request.headers.get('Authorization')).toBe(`Bearer ${token}`);
+    request.flush({});
+  });
+
+  it('sends one grant per request that finds no token, and each request goes out with a token', async () => {
+    const first = send(`${API}?a`);
+    const second = send(`${API}?b`);
+    const grants = backend.match(ZEL.tokenEndpoint);
+    expect(grants).toHaveLength(2);
+    const [tokenA, tokenB] = [jwtExpiringIn(300), jwtExpiringIn(301)];
+    grants[0].flush({ access_token: tokenA });
+    grants[1].flush({ access_token: tokenB });
+    backend.expectOne(`${API}?a`).flush(1);
+    backend.expectOne(`${API}?b`).flush(2);
+    await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
+    // The answer that arrived last is the token kept.
+    expect(TestBed.inject(AccessTokenService).accessToken).toBe(tokenB);
+  });
+
+  it('reuses a valid token and renews it once it has expired', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-01T12:00:00Z'));
+    const firstToken = jwtExpiringIn(60);
+
+    const first = send(`${API}?1`);
+    answerGrant(firstToken);
+    backend.expectOne(`${API}?1`).flush(1);
+    await first;
+
+    void send(`${API}?2`);
+    backend.expectNone(ZEL.tokenEndpoint);
+    const reused = backend.expectOne(`${API}?2`);
+    expect(reused.request.headers.get('Authorization')).toBe(`Bearer ${firstToken}`);
+    reused.flush(2);
+
+    vi.setSystemTime(new Date('2024-03-01T12:01:00Z'));
+    const renewed = jwtExpiringIn(60);
+    void send(`${API}?3`);
+    answerGrant(renewed);
+    const third = backend.expectOne(`${API}?3`);
+    expect(third.request.headers.get('Authorization')).toBe(`Bearer ${renewed}`);
+    third.flush(3);
+  });
+
+  it.each([
+    ['not a JWT', 'opaque-token'],
+    ['a JWT without exp', `${btoa('{"alg":"none"}')}.${btoa('{"sub":"app"}')}.`],
+  ])('treats a held token that is %s as invalid and sends a new grant', (_case, held) => {
+    TestBed.inject(AccessTokenService).accessToken = held;
+    void send(API);
+    answerGrant(jwtExpiringIn(300));
+    backend.expectOne(API).flush({});
+  });
+
+  it("fails the API request with the grant's error when the grant fails", async () => {
+    const answer = send(API);
+    backend
+      .expectOne(ZEL.tokenEndpoint)
+      .flush({ error: 'invalid_client' }, { status: 401, statusText: 'Unauthorized' });
+    backend.expectNone(API);
+    const failure = await answer.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(401);
+  });
+
+  it('fails rather than sending "Bearer undefined" when the grant answers without a token', async () => {
+    const answer = send(API);
+    backend.expectOne(ZEL.tokenEndpoint).flush({ token_type: 'Bearer' });
+    backend.expectNone(API);
+    await expect(answer).rejects.toThrow(/access_token/);
+  });
+});
