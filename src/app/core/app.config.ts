@@ -1,8 +1,23 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideToastr } from 'ngx-toastr';
 import { appRoutes } from './app.routes';
+import { provideCaptcha } from './captcha/captcha-providers';
+import { TOAST_SETTINGS } from './errors/toast-settings';
+import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
+import { WINDOW_PROVIDERS } from './platform/window-ref';
+import { environment } from './settings/environment';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideBrowserGlobalErrorListeners(), provideIonicAngular(), provideRouter(appRoutes)],
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular(),
+    provideRouter(appRoutes),
+    provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
+    provideToastr(TOAST_SETTINGS),
+    provideCaptcha(environment.recaptcha),
+    WINDOW_PROVIDERS,
+  ],
 };
