@@ -4,7 +4,6 @@ import { E2E_PORTS } from './src/app/core/settings/local-settings';
 const chromium = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
 
 export default defineConfig({
-  testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results/playwright',
   fullyParallel: true,
@@ -12,21 +11,36 @@ export default defineConfig({
   retries: 0,
   workers: process.env['CI'] ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
-  use: {
-    baseURL: `http://127.0.0.1:${E2E_PORTS.portal}/central-servicos/`,
-    browserName: 'chromium',
-    locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
-    launchOptions: {
-      executablePath: chromium,
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  projects: [
+    // The stand-ins' own tests: Node-side requests, no browser.
+    { name: 'stand-ins', testDir: 'dev-server' },
+    {
+      name: 'portal',
+      testDir: 'e2e',
+      use: {
+        baseURL: `http://127.0.0.1:${E2E_PORTS.portal}/central-servicos/`,
+        browserName: 'chromium',
+        locale: 'pt-BR',
+        timezoneId: 'America/Sao_Paulo',
+        launchOptions: {
+          executablePath: chromium,
+          args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+        },
+        trace: 'retain-on-failure',
+      },
     },
-    trace: 'retain-on-failure',
-  },
+  ],
   webServer: [
     {
       command: 'npx tsx e2e/support/serve-build.ts',
       url: `http://127.0.0.1:${E2E_PORTS.portal}/central-servicos/`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      // The API, both identity providers and the app-token service on the end-to-end ports.
+      command: 'npx tsx dev-server/main.ts e2e',
+      url: `http://127.0.0.1:${E2E_PORTS.api}/__test/health`,
       reuseExistingServer: false,
       stdout: 'ignore',
     },

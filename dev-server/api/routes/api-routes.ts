@@ -1,0 +1,7 @@
+import type { ApiRoutes } from '../api-context';
+import { appVersionRoutes } from './app-version-routes';
+import { citizenRoutes } from './citizen-routes';
+import { registryRoutes } from './registry-routes';
+
+/** Every endpoint module of the API stand-in; a new one is added here. */
+export const API_ROUTES: readonly ApiRoutes[] = [appVersionRoutes, citizenRoutes, registryRoutes];

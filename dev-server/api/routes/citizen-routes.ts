@@ -1,0 +1,11 @@
+import type { FastifyInstance } from 'fastify';
+import type { ApiContext } from '../api-context';
+
+/** The member's registration with the API, which gives the member's API id. */
+export function citizenRoutes(app: FastifyInstance, context: ApiContext): void {
+  app.post('/cidadao/registrar', async (request, reply) => {
+    const member = await context.members.member(request, reply, context.data(request));
+    if (!member) return reply;
+    return { id: member.idCidadao };
+  });
+}
