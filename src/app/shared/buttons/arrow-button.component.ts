@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  chevronBackOutline,
+  chevronDownOutline,
+  chevronForwardOutline,
+  chevronUpOutline,
+} from 'ionicons/icons';
+import { ButtonComponent } from './button.component';
+
+const ARROWS: Readonly<Record<string, string>> = {
+  back: 'chevron-back-outline',
+  forward: 'chevron-forward-outline',
+  up: 'chevron-up-outline',
+  down: 'chevron-down-outline',
+};
+
+/** The back arrow of the header (or an arrow in another direction). */
+@Component({
+  selector: 'app-arrow-button',
+  imports: [IonButton, IonIcon],
+  template: `
+    <ion-button fill="clear" [style.margin-top]="margin() || null" (click)="activate($event)">
+      <ion-icon
+        slot="icon-only"
+        [name]="shownIconName()"
+        [style.color]="arrowColor() || null"
+        [style.font-size]="arrowSize()"
+      />
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ArrowButtonComponent extends ButtonComponent implements OnInit {
+  readonly direction = input('back');
+  readonly arrowSize = input('2em');
+  readonly arrowColor = input<string>();
+  readonly margin = input<string>();
+
+  // Fixed once when the button opens; a later change of direction leaves the first arrow.
+  private readonly arrowIconName = signal<string | null>(null);
+  protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
+
+  constructor() {
+    super();
+    addIcons({
+      'chevron-back-outline': chevronBackOutline,
+      'chevron-forward-outline': chevronForwardOutline,
+      'chevron-up-outline': chevronUpOutline,
+      'chevron-down-outline': chevronDownOutline,
+    });
+  }
+
+  ngOnInit(): void {
+    this.initIconName();
+  }
+
+  protected initIconName(): void {
+    const direction = this.direction();
+    if (!direction) return;
+    const key = direction.toLowerCase();
+    this.arrowIconName.set(Object.hasOwn(ARROWS, key) ? ARROWS[key] : '');
+  }
+}

@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { mobileIconSrc } from '../icons/mobile-icon-folder';
+import { AutofocusDirective } from './autofocus.directive';
+import { ButtonComponent } from './button.component';
+import { ButtonSpinnerComponent } from './button-spinner.component';
+
+/** Icon-and-label button: the tile of a service, or a footer tab when `isFooter` is set. */
+@Component({
+  selector: 'app-nav-mobile-button',
+  imports: [IonButton, IonIcon, ButtonSpinnerComponent, AutofocusDirective],
+  template: `
+    <ion-button
+      class="_1px-border"
+      expand="block"
+      [fill]="fill()"
+      [color]="paletteColor()"
+      [disabled]="disabled()"
+      [appAutofocus]="autofocus()"
+      [style.height]="height() || null"
+      [style.width]="width() || null"
+      [style.--background]="background() || null"
+      [style.box-shadow]="shadowStyle()"
+      (click)="activate($event)"
+    >
+      @if (isLoading()) {
+        <app-button-spinner />
+      } @else if (isFooter()) {
+        <span class="tab">
+          @if (iconName()) {
+            <ion-icon
+              [src]="iconSrc()"
+              [style.font-size]="iconSize()"
+              [style.color]="iconColor() || null"
+              [style.stroke]="strokeColor() || null"
+            />
+          }
+          <span class="caption" [style]="captionStyle()">{{ text() }}</span>
+        </span>
+      } @else {
+        <span class="tile">
+          <ion-icon
+            [src]="iconSrc()"
+            [style.font-size]="iconSize()"
+            [style.color]="iconColor() || null"
+          />
+          <span class="caption" [style]="captionStyle()">{{ text() }}</span>
+        </span>
+      }
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    :host(.is-disabled) {
+      cursor: not-allowed;
+    }
+    ion-button {
+      margin: 0;
+      white-space: normal;
+      --background-hover: #000;
+      --background-hover-opacity: 0.1;
+      --background-activated: #000;
+      --background-activated-opacity: 0.2;
+    }
+    ion-button.button-disabled {
+      opacity: 0.6;
+    }
+    ._1px-border {
+      --border-width: 1px;
+      --border-style: solid;
+      --border-color: #dcdcdc;
+      --border-radius: 8%;
+    }
+    .tile,
+    .tab {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+    }
+    .tile {
+      justify-content: center;
+      margin: 10px;
+      gap: 5px;
+      text-transform: capitalize;
+    }
+    .tab {
+      width: 100%;
+      gap: 8px;
+      text-transform: none;
+    }
+  `,
+  host: { '[class.is-disabled]': 'disabled()' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NavMobileButtonComponent extends ButtonComponent {
+  readonly height = input('');
+  readonly width = input('');
+  readonly background = input<string>();
+  readonly labelFontSize = input('1em');
+  readonly lineHeight = input('1');
+  readonly iconSize = input('2em');
+  readonly labelColor = input<string>();
+  readonly bold = input(false, { transform: booleanAttribute });
+  readonly fontWeight = input('100');
+  readonly shadow = input(false, { transform: booleanAttribute });
+  /** Accepted for callers' sake; it does not change the face. */
+  readonly alignSelf = input('auto');
+  readonly iconColor = input<string>();
+  readonly strokeColor = input('');
+  readonly isFooter = input(false, { transform: booleanAttribute });
+
+  readonly iconSrc = computed(() => mobileIconSrc(this.iconName() ?? ''));
+  readonly shadowStyle = computed(() => (this.shadow() ? '0 2px 2px #ccc' : 'none'));
+
+  protected readonly captionStyle = computed(() => ({
+    'font-size': this.labelFontSize(),
+    color: this.labelColor() || null,
+    'line-height': this.lineHeight(),
+    'font-weight': this.bold() ? 'bold' : this.fontWeight(),
+  }));
+}

@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { AutofocusDirective } from './autofocus.directive';
+import { ButtonComponent } from './button.component';
+
+/** The bell with its unread count; it only navigates and never reports a click. */
+@Component({
+  selector: 'app-notification-mobile-button',
+  imports: [IonButton, IonIcon, AutofocusDirective],
+  template: `
+    <ion-button
+      fill="clear"
+      [disabled]="disabled()"
+      [appAutofocus]="autofocus()"
+      [style.height]="height() || null"
+      [style.width]="height() || null"
+      [style.--background]="background() || null"
+      [attr.aria-label]="text() || null"
+    >
+      <ion-icon
+        slot="icon-only"
+        [name]="iconName()"
+        [style.font-size]="iconSize()"
+        [style.color]="iconColor()"
+      />
+      @if (notificationsCount() > 0) {
+        <span class="badge">{{ notificationsCountText() }}</span>
+      }
+    </ion-button>
+  `,
+  styles: `
+    :host {
+      display: inline-block;
+    }
+    :host(.is-disabled) {
+      cursor: not-allowed;
+    }
+    ion-button {
+      position: relative;
+      overflow: visible;
+      --overflow: visible;
+    }
+    ion-button.button-disabled {
+      opacity: 0.6;
+    }
+    .badge {
+      position: absolute;
+      top: 7px;
+      right: -14px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 20px;
+      height: 20px;
+      border-radius: 50%;
+      background: #dc143c;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
+      color: #fff;
+      font-size: 0.7em;
+      font-weight: 600;
+    }
+  `,
+  // A tap on the face bubbles here, and so does a click that code dispatches on the widget itself.
+  host: { '[class.is-disabled]': 'disabled()', '(click)': 'onHostClick($event)' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NotificationMobileButtonComponent extends ButtonComponent {
+  readonly height = input('');
+  readonly background = input<string>();
+  readonly iconSize = input('2em');
+  readonly iconColor = input('white');
+  readonly notificationsCount = input(0);
+
+  readonly notificationsCountText = computed(() => {
+    const count = this.notificationsCount();
+    return count > 99 ? '99+' : String(count);
+  });
+
+  protected onHostClick(event: Event): void {
+    event.stopPropagation();
+    this.navigateToLink();
+  }
+}

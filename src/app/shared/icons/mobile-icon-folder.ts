@@ -1,0 +1,10 @@
+/**
+ * Folder of the mobile icon files (service icons, footer tabs, phone backgrounds). Base-relative, so the
+ * address works under whatever base href the build is served from.
+ */
+export const MOBILE_ICON_FOLDER = 'assets/icons/mobile/';
+
+/** Address of the mobile icon file of a name. */
+export function mobileIconSrc(name: string): string {
+  return `${MOBILE_ICON_FOLDER}${name}.svg`;
+}
