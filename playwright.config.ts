@@ -24,7 +24,12 @@ export default defineConfig({
         timezoneId: 'America/Sao_Paulo',
         launchOptions: {
           executablePath: chromium,
-          args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+          args: [
+            '--disable-background-networking',
+            '--disable-component-update',
+            '--disable-sync',
+            '--no-first-run',
+          ],
         },
         trace: 'retain-on-failure',
       },

@@ -11,7 +11,8 @@ function seconds(name: string): number | undefined {
   const value = process.env[name];
   if (value === undefined || value === '') return undefined;
   const parsed = Number(value);
-  if (!Number.isInteger(parsed) || parsed <= 0) throw new Error(`${name} must be a whole number of seconds`);
+  if (!Number.isInteger(parsed) || parsed <= 0)
+    throw new Error(`${name} must be a whole number of seconds`);
   return parsed;
 }
 
@@ -35,7 +36,9 @@ async function main(): Promise<void> {
   console.log(`  Zel               ${settings.integracaoZelAuth.tokenEndpoint}`);
   console.log('Sample sign-ins (CPF / password):');
   for (const member of Object.values(SAMPLE_MEMBERS)) {
-    console.log(`  ${formatCpf(member.account.cpf)} / ${member.account.password}  ${member.person.full_name}`);
+    console.log(
+      `  ${formatCpf(member.account.cpf)} / ${member.account.password}  ${member.person.full_name}`,
+    );
   }
 
   let stopping = false;

@@ -7,7 +7,7 @@ import {
   localSettings,
 } from '../src/app/core/settings/local-settings';
 import type { BetaAltrixSettings, Settings } from '../src/app/core/settings/settings';
-import { ALTRIX_PATHS } from './altrix/altrix-provider';
+import { ALTRIX_PATHS } from './altrix/altrix-paths';
 import { AltrixServer, createAltrixServer } from './altrix/altrix-server';
 import { buildApiServer } from './api/api-server';
 import { SampleDataStore } from './api/sample-data-store';
@@ -48,7 +48,12 @@ function scopesOf(...scopes: string[]): string[] {
 /** A web redirect address, also with a final slash, and the phones' own scheme addresses. */
 function redirectUrisOf(web: string, settings: Settings): string[] {
   const { postLogoutRedirectUriAndroid, postLogoutRedirectUriIOS } = settings.auth;
-  return [web, web.endsWith('/') ? web.slice(0, -1) : `${web}/`, postLogoutRedirectUriAndroid, postLogoutRedirectUriIOS];
+  return [
+    web,
+    web.endsWith('/') ? web.slice(0, -1) : `${web}/`,
+    postLogoutRedirectUriAndroid,
+    postLogoutRedirectUriIOS,
+  ];
 }
 
 function listen(server: Server, port: number): Promise<void> {
@@ -68,26 +73,40 @@ function closeServer(server: Server): Promise<void> {
  * ports: the institute's API, the member login provider (and its homologation twin) and the
  * app-token service.
  */
-export async function startStandIns(ports: LocalPorts, options: StandInOptions = {}): Promise<RunningStandIns> {
+export async function startStandIns(
+  ports: LocalPorts,
+  options: StandInOptions = {},
+): Promise<RunningStandIns> {
   const settings = localSettings(ports, false);
   const beta = localBetaAltrixSettings(ports);
   const notivoTag = LOCAL_NOTIVO_CLAIM_SOURCE_TAG;
   const { altrix, integracaoZelAuth: zel } = settings;
   const apiUrl = new URL(settings.apiBaseUrl);
   for (const proxy of [altrix.tokenEndpoint, beta.tokenEndpoint]) {
-    if (portOf(proxy) !== ports.api) throw new Error(`token proxy ${proxy} is not on the API's port`);
+    if (portOf(proxy) !== ports.api)
+      throw new Error(`token proxy ${proxy} is not on the API's port`);
   }
-  if (new URL(zel.tokenEndpoint).pathname !== ZEL_TOKEN_PATH || zel.tokenEndpoint.includes(settings.apiBaseUrl)) {
-    throw new Error(`app-token address ${zel.tokenEndpoint} must be the service root + ${ZEL_TOKEN_PATH}, outside the API`);
+  if (
+    new URL(zel.tokenEndpoint).pathname !== ZEL_TOKEN_PATH ||
+    zel.tokenEndpoint.includes(settings.apiBaseUrl)
+  ) {
+    throw new Error(
+      `app-token address ${zel.tokenEndpoint} must be the service root + ${ZEL_TOKEN_PATH}, outside the API`,
+    );
   }
 
   const log = new RequestLog();
   const faults = new FaultSwitch();
   const appTokens = new SignedTokenIssuer(zel.issuer);
   const notivoTokens = new SignedTokenIssuer('notivo-stand-in');
-  const memberTokenLifetime = options.memberTokenLifetimeSeconds ?? DEFAULT_MEMBER_TOKEN_LIFETIME_SECONDS;
+  const memberTokenLifetime =
+    options.memberTokenLifetimeSeconds ?? DEFAULT_MEMBER_TOKEN_LIFETIME_SECONDS;
   const scopes = scopesOf('openid', altrix.scope, beta.scope);
-  const postLogoutRedirectUris = [altrix.logoutRedirectUri, settings.auth.postLogoutRedirectUriAndroid, settings.auth.postLogoutRedirectUriIOS];
+  const postLogoutRedirectUris = [
+    altrix.logoutRedirectUri,
+    settings.auth.postLogoutRedirectUriAndroid,
+    settings.auth.postLogoutRedirectUriIOS,
+  ];
 
   const providers: AltrixServer[] = [
     createAltrixServer({
@@ -121,12 +140,19 @@ export async function startStandIns(ports: LocalPorts, options: StandInOptions =
     portalPort: ports.portal,
     basePath: apiUrl.pathname,
     tokenProxies: [
-      { path: new URL(altrix.tokenEndpoint).pathname, providerTokenEndpoint: `${altrix.issuer}${ALTRIX_PATHS.token}` },
-      { path: new URL(beta.tokenEndpoint).pathname, providerTokenEndpoint: `${beta.issuer}${ALTRIX_PATHS.token}` },
+      {
+        path: new URL(altrix.tokenEndpoint).pathname,
+        providerTokenEndpoint: `${altrix.issuer}${ALTRIX_PATHS.token}`,
+      },
+      {
+        path: new URL(beta.tokenEndpoint).pathname,
+        providerTokenEndpoint: `${beta.issuer}${ALTRIX_PATHS.token}`,
+      },
     ],
     captchaScriptPath: new URL(settings.recaptcha.scriptUrl).pathname,
     appTokens,
-    memberTokens: async (token) => (await main.cpfOfAccessToken(token)) ?? (await homologation.cpfOfAccessToken(token)),
+    memberTokens: async (token) =>
+      (await main.cpfOfAccessToken(token)) ?? (await homologation.cpfOfAccessToken(token)),
     log,
     faults,
     data: new SampleDataStore(),

@@ -38,7 +38,8 @@ export const test = base.extend<Fixtures>({
   outsideRequests: async ({ context }, use) => {
     const attempted: string[] = [];
     await context.route(
-      (url) => !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
+      (url) =>
+        !LOOPBACK.test(url.href) && !url.href.startsWith('data:') && !url.href.startsWith('blob:'),
       (route) => {
         attempted.push(route.request().url());
         return route.abort('blockedbyclient');
@@ -58,10 +59,16 @@ export const test = base.extend<Fixtures>({
   standIns: async ({ context }, use, testInfo) => {
     const client = new StandInClient(PEERS.apiOrigin, `e2e:${testInfo.testId}`);
     // Tag the browser's calls on their way out, after the page's own CORS handling.
-    const tagged = new Set([PEERS.apiOrigin, new URL(PEERS.settings.integracaoZelAuth.tokenEndpoint).origin]);
+    const tagged = new Set([
+      PEERS.apiOrigin,
+      new URL(PEERS.settings.integracaoZelAuth.tokenEndpoint).origin,
+    ]);
     await context.route(
       (url) => tagged.has(url.origin),
-      (route) => route.continue({ headers: { ...route.request().headers(), [TEST_TAG_HEADER]: client.tag } }),
+      (route) =>
+        route.continue({
+          headers: { ...route.request().headers(), [TEST_TAG_HEADER]: client.tag },
+        }),
     );
     await use(client);
     await client.reset();
@@ -74,11 +81,17 @@ export const test = base.extend<Fixtures>({
   },
   logIn: async ({ page, standIns }, use) => {
     await use(async (member = 'maria') => {
-      const login = await signInMember(PEERS.login, SAMPLE_MEMBERS[member].account, standIns.tagHeaders);
+      const login = await signInMember(
+        PEERS.login,
+        SAMPLE_MEMBERS[member].account,
+        standIns.tagHeaders,
+      );
       const stored = storedSessionOf(login, PEERS.notivoTag);
       // Write the storage from a blank page of the portal's origin, so that the app starts only at the test's first goto.
       const blank = new URL('__session-setup', PEERS.settings.altrix.redirectUri + '/').href;
-      await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>setup</title>' }));
+      await page.route(blank, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!DOCTYPE html><title>setup</title>' }),
+      );
       await page.goto(blank);
       await page.evaluate(({ local, session }) => {
         for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);

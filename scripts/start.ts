@@ -34,7 +34,9 @@ function stop(status: number): void {
     }
   }
   const waitAll = children.map((child) =>
-    child.exitCode !== null || child.signalCode !== null ? Promise.resolve() : new Promise((done) => child.once('exit', done)),
+    child.exitCode !== null || child.signalCode !== null
+      ? Promise.resolve()
+      : new Promise((done) => child.once('exit', done)),
   );
   void Promise.all(waitAll).then(() => process.exit(status));
 }

@@ -1,19 +1,8 @@
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import Provider, { Configuration } from 'oidc-provider';
 import { SAMPLE_MEMBERS } from '../fixtures/sample-data';
+import { ALTRIX_PATHS } from './altrix-paths';
 import { errorPage, signedOutPage, signOutPage } from './provider-pages';
-
-/** The provider's addresses, as the portal's settings name them. */
-export const ALTRIX_PATHS = {
-  authorization: '/openid/connect/authorize',
-  token: '/openid/connect/token',
-  endSession: '/openid/connect/session/end',
-  userinfo: '/openid/connect/userinfo',
-  jwks: '/openid/connect/jwks',
-  revocation: '/openid/connect/revoke',
-  person: '/api/v2/person',
-  interaction: '/interaction/',
-} as const;
 
 export interface AltrixProviderOptions {
   issuer: string;
@@ -27,7 +16,9 @@ export interface AltrixProviderOptions {
 
 function signingKeys(): Configuration['jwks'] {
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-  return { keys: [{ ...privateKey.export({ format: 'jwk' }), kid: 'stand-in', use: 'sig', alg: 'RS256' }] };
+  return {
+    keys: [{ ...privateKey.export({ format: 'jwk' }), kid: 'stand-in', use: 'sig', alg: 'RS256' }],
+  };
 }
 
 /** Claims the provider knows of a sample person. */
@@ -35,7 +26,14 @@ function claimsOf(cpf: string): { sub: string; [claim: string]: string } | undef
   const member = Object.values(SAMPLE_MEMBERS).find((m) => m.account.cpf === cpf);
   if (!member) return undefined;
   const { person } = member;
-  return { sub: cpf, cpf, full_name: person.full_name, name: person.full_name, email: person.email, phone_number: person.phone_number };
+  return {
+    sub: cpf,
+    cpf,
+    full_name: person.full_name,
+    name: person.full_name,
+    email: person.email,
+    phone_number: person.phone_number,
+  };
 }
 
 /**
@@ -108,7 +106,10 @@ export function createAltrixProvider(options: AltrixProviderOptions): Provider {
     issueRefreshToken: (_ctx, client) => client.grantTypeAllowed('refresh_token'),
     renderError: (ctx, out) => {
       ctx.type = 'html';
-      ctx.body = errorPage(String(out['error'] ?? 'erro'), out['error_description'] as string | undefined);
+      ctx.body = errorPage(
+        String(out['error'] ?? 'erro'),
+        out['error_description'] as string | undefined,
+      );
     },
   };
   const provider = new Provider(options.issuer, configuration);

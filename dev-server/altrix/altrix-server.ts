@@ -4,7 +4,8 @@ import type { Interaction } from 'oidc-provider';
 import { SAMPLE_MEMBERS } from '../fixtures/sample-data';
 import { portalOrigins } from '../http/portal-cors';
 import { SignedTokenIssuer } from '../zel/signed-token';
-import { ALTRIX_PATHS, AltrixProviderOptions, createAltrixProvider } from './altrix-provider';
+import { ALTRIX_PATHS } from './altrix-paths';
+import { AltrixProviderOptions, createAltrixProvider } from './altrix-provider';
 import { avatarSvg, errorPage, signInPage } from './provider-pages';
 
 export interface AltrixServerOptions extends AltrixProviderOptions {
@@ -26,11 +27,24 @@ export interface AltrixServer {
 const WRONG_SIGN_IN = 'CPF ou senha incorretos.';
 const SIGN_IN_CANCELLED = 'O login foi cancelado.';
 
-function send(res: ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers }).end(body);
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string,
+  headers: Record<string, string> = {},
+): void {
+  res
+    .writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...headers })
+    .end(body);
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+): void {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(body), headers);
 }
 
@@ -81,7 +95,12 @@ export function createAltrixServer(options: AltrixServerOptions): AltrixServer {
     const token = bearerOf(req);
     const found = token ? await provider.AccessToken.find(token) : undefined;
     if (!found || found.isExpired) {
-      return sendJson(res, 401, { error: 'invalid_token' }, { ...cors, 'www-authenticate': 'Bearer error="invalid_token"' });
+      return sendJson(
+        res,
+        401,
+        { error: 'invalid_token' },
+        { ...cors, 'www-authenticate': 'Bearer error="invalid_token"' },
+      );
     }
     const member = Object.values(SAMPLE_MEMBERS).find((m) => m.account.cpf === found.accountId);
     if (!member) return sendJson(res, 401, { error: 'invalid_token' }, cors);
@@ -92,49 +111,98 @@ export function createAltrixServer(options: AltrixServerOptions): AltrixServer {
     if (found.scopes.has(options.notivoTag)) {
       const remaining = Math.max(60, (found.exp ?? 0) - Math.floor(Date.now() / 1000));
       record['_claim_sources'] = {
-        [options.notivoTag]: { access_token: options.notivoTokens.issue(member.account.cpf, remaining, { aud: 'notivo' }) },
+        [options.notivoTag]: {
+          access_token: options.notivoTokens.issue(member.account.cpf, remaining, {
+            aud: 'notivo',
+          }),
+        },
       };
     }
     sendJson(res, 200, record, cors);
   }
 
-  async function interaction(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function interaction(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+  ): Promise<void> {
     const [uid, step] = path.slice(ALTRIX_PATHS.interaction.length).split('/');
     const details = await provider.interactionDetails(req, res);
-    if (details.uid !== uid) return send(res, 400, 'text/html; charset=utf-8', errorPage('Pedido de login inválido.'));
+    if (details.uid !== uid)
+      return send(res, 400, 'text/html; charset=utf-8', errorPage('Pedido de login inválido.'));
     const action = `${ALTRIX_PATHS.interaction}${uid}/login`;
     const cancelAction = `${ALTRIX_PATHS.interaction}${uid}/cancel`;
     const pageOf = (status: number, error?: string, cpf?: string) =>
-      send(res, status, 'text/html; charset=utf-8', signInPage({ providerName: options.providerName, action, cancelAction, samples: SAMPLES, error, cpf }));
+      send(
+        res,
+        status,
+        'text/html; charset=utf-8',
+        signInPage({
+          providerName: options.providerName,
+          action,
+          cancelAction,
+          samples: SAMPLES,
+          error,
+          cpf,
+        }),
+      );
 
     if (req.method === 'GET' && step === undefined) {
       return details.prompt.name === 'consent' ? grantEverything(req, res, details) : pageOf(200);
     }
     if (req.method === 'POST' && step === 'cancel') {
-      return provider.interactionFinished(req, res, { error: 'access_denied', error_description: SIGN_IN_CANCELLED }, { mergeWithLastSubmission: false });
+      return provider.interactionFinished(
+        req,
+        res,
+        { error: 'access_denied', error_description: SIGN_IN_CANCELLED },
+        { mergeWithLastSubmission: false },
+      );
     }
     if (req.method === 'POST' && step === 'login') {
       const form = await readForm(req);
       const cpf = (form.get('cpf') ?? '').replace(/\D/g, '');
       const password = form.get('password') ?? '';
-      const member = Object.values(SAMPLE_MEMBERS).find((m) => m.account.cpf === cpf && m.account.password === password);
+      const member = Object.values(SAMPLE_MEMBERS).find(
+        (m) => m.account.cpf === cpf && m.account.password === password,
+      );
       if (!member) return pageOf(401, WRONG_SIGN_IN, form.get('cpf') ?? '');
-      return provider.interactionFinished(req, res, { login: { accountId: cpf } }, { mergeWithLastSubmission: false });
+      return provider.interactionFinished(
+        req,
+        res,
+        { login: { accountId: cpf } },
+        { mergeWithLastSubmission: false },
+      );
     }
     send(res, 404, 'text/html; charset=utf-8', errorPage('Endereço desconhecido.'));
   }
 
   /** The portal is the provider's own first-party client: what it asks for is granted without a consent page. */
-  async function grantEverything(req: IncomingMessage, res: ServerResponse, details: Interaction): Promise<void> {
+  async function grantEverything(
+    req: IncomingMessage,
+    res: ServerResponse,
+    details: Interaction,
+  ): Promise<void> {
     const { accountId } = details.session ?? {};
     const clientId = details.params['client_id'] as string;
-    const grant = (details.grantId ? await provider.Grant.find(details.grantId) : undefined) ?? new provider.Grant({ accountId, clientId });
-    const missing = details.prompt.details as { missingOIDCScope?: string[]; missingOIDCClaims?: string[]; missingResourceScopes?: Record<string, string[]> };
+    const grant =
+      (details.grantId ? await provider.Grant.find(details.grantId) : undefined) ??
+      new provider.Grant({ accountId, clientId });
+    const missing = details.prompt.details as {
+      missingOIDCScope?: string[];
+      missingOIDCClaims?: string[];
+      missingResourceScopes?: Record<string, string[]>;
+    };
     if (missing.missingOIDCScope) grant.addOIDCScope(missing.missingOIDCScope.join(' '));
     if (missing.missingOIDCClaims) grant.addOIDCClaims(missing.missingOIDCClaims);
-    for (const [indicator, scopes] of Object.entries(missing.missingResourceScopes ?? {})) grant.addResourceScope(indicator, scopes.join(' '));
+    for (const [indicator, scopes] of Object.entries(missing.missingResourceScopes ?? {}))
+      grant.addResourceScope(indicator, scopes.join(' '));
     const grantId = await grant.save();
-    await provider.interactionFinished(req, res, { consent: { grantId } }, { mergeWithLastSubmission: true });
+    await provider.interactionFinished(
+      req,
+      res,
+      { consent: { grantId } },
+      { mergeWithLastSubmission: true },
+    );
   }
 
   /**
@@ -143,7 +211,8 @@ export function createAltrixServer(options: AltrixServerOptions): AltrixServer {
    */
   function withClientOfLogoutAddress(req: IncomingMessage, url: URL): void {
     const target = url.searchParams.get('post_logout_redirect_uri');
-    if (!target || url.searchParams.has('client_id') || url.searchParams.has('id_token_hint')) return;
+    if (!target || url.searchParams.has('client_id') || url.searchParams.has('id_token_hint'))
+      return;
     if (options.postLogoutRedirectUris.includes(target)) {
       url.searchParams.set('client_id', options.clientId);
       req.url = `${url.pathname}${url.search}`;
@@ -160,14 +229,23 @@ export function createAltrixServer(options: AltrixServerOptions): AltrixServer {
       if (avatar) {
         const member = Object.values(SAMPLE_MEMBERS).find((m) => m.account.cpf === avatar[1]);
         if (!member) return send(res, 404, 'text/plain', 'not found');
-        return send(res, 200, 'image/svg+xml', avatarSvg(member.person.full_name), { 'cache-control': 'max-age=3600' });
+        return send(res, 200, 'image/svg+xml', avatarSvg(member.person.full_name), {
+          'cache-control': 'max-age=3600',
+        });
       }
-      if (path === ALTRIX_PATHS.endSession && req.method === 'GET') withClientOfLogoutAddress(req, url);
+      if (path === ALTRIX_PATHS.endSession && req.method === 'GET')
+        withClientOfLogoutAddress(req, url);
       return handleByProvider(req, res);
     })();
     work.catch((error: unknown) => {
       console.error(`${options.providerName} stand-in:`, error);
-      if (!res.headersSent) send(res, 400, 'text/html; charset=utf-8', errorPage('Pedido de login inválido ou expirado.'));
+      if (!res.headersSent)
+        send(
+          res,
+          400,
+          'text/html; charset=utf-8',
+          errorPage('Pedido de login inválido ou expirado.'),
+        );
       else res.end();
     });
   });

@@ -71,7 +71,10 @@ export function signOutPage(form: string): string {
 }
 
 export function signedOutPage(): string {
-  return page('Sessão encerrada', '<h1>Sessão encerrada</h1><p>Você saiu da sua conta. Pode fechar esta página.</p>');
+  return page(
+    'Sessão encerrada',
+    '<h1>Sessão encerrada</h1><p>Você saiu da sua conta. Pode fechar esta página.</p>',
+  );
 }
 
 export function errorPage(error: string, description?: string): string {

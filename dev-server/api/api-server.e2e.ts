@@ -8,7 +8,9 @@ test.describe('institute API stand-in', () => {
   test('every endpoint wants a valid app token', async ({ peers, standIns }) => {
     const url = `${peers.apiBaseUrl}/v2/app/versao/atual/web`;
     for (const authorization of [undefined, 'Bearer made.up.token', 'Basic abc']) {
-      const response = await fetch(url, { headers: { ...standIns.tagHeaders, ...(authorization ? { authorization } : {}) } });
+      const response = await fetch(url, {
+        headers: { ...standIns.tagHeaders, ...(authorization ? { authorization } : {}) },
+      });
       expect(response.status, String(authorization)).toBe(401);
       expect(((await response.json()) as { message: string }).message).toBeTruthy();
     }
@@ -16,19 +18,37 @@ test.describe('institute API stand-in', () => {
 
   test('version records of the running build', async ({ peers, standIns, appToken }) => {
     const get = async (path: string) => {
-      const response = await fetch(`${peers.apiBaseUrl}${path}`, { headers: { authorization: `Bearer ${appToken}`, ...standIns.tagHeaders } });
+      const response = await fetch(`${peers.apiBaseUrl}${path}`, {
+        headers: { authorization: `Bearer ${appToken}`, ...standIns.tagHeaders },
+      });
       expect(response.status, path).toBe(200);
       return response.json();
     };
-    expect(await get('/v2/app/versao/atual/web')).toEqual({ id: 31, versao: '1.4.2', indBeta: false });
-    expect(await get('/v2/app/versao/1.4.2/web')).toEqual({ id: 31, versao: '1.4.2', indBeta: false });
+    expect(await get('/v2/app/versao/atual/web')).toEqual({
+      id: 31,
+      versao: '1.4.2',
+      indBeta: false,
+    });
+    expect(await get('/v2/app/versao/1.4.2/web')).toEqual({
+      id: 31,
+      versao: '1.4.2',
+      indBeta: false,
+    });
     expect(await get('/v2/app/versao/1.5.0/android')).toMatchObject({ indBeta: true });
-    expect(await get('/v2/app/versao/9.9.9/web')).toEqual({ id: null, versao: '9.9.9', indBeta: false });
+    expect(await get('/v2/app/versao/9.9.9/web')).toEqual({
+      id: null,
+      versao: '9.9.9',
+      indBeta: false,
+    });
     expect(await get('/v2/app/versao/verifica-atualizacao/1.4.2/web')).toBe(false);
     expect(await get('/v2/app/versao/verifica-atualizacao/1.2.9/android')).toBe(true);
   });
 
-  test('member calls check the member token and that the CPF is the member own', async ({ peers, standIns, appToken }) => {
+  test('member calls check the member token and that the CPF is the member own', async ({
+    peers,
+    standIns,
+    appToken,
+  }) => {
     const login = await signInMember(peers.login, maria.account, standIns.tagHeaders);
     const call = (method: string, path: string, memberToken?: string) =>
       fetch(`${peers.apiBaseUrl}${path}`, {
@@ -57,15 +77,30 @@ test.describe('institute API stand-in', () => {
     expect(((await other.json()) as { message: string }).message).toBeTruthy();
   });
 
-  test('a CPF sent as a number without its leading zero is still the member own', async ({ peers, standIns, appToken }) => {
+  test('a CPF sent as a number without its leading zero is still the member own', async ({
+    peers,
+    standIns,
+    appToken,
+  }) => {
     const login = await signInMember(peers.login, ana.account, standIns.tagHeaders);
-    const response = await fetch(`${peers.apiBaseUrl}/kvd/dados-cadastro/${Number(ana.account.cpf)}`, {
-      headers: { authorization: `Bearer ${appToken}`, authorization_altrix: `Bearer ${login.access_token}`, ...standIns.tagHeaders },
-    });
+    const response = await fetch(
+      `${peers.apiBaseUrl}/kvd/dados-cadastro/${Number(ana.account.cpf)}`,
+      {
+        headers: {
+          authorization: `Bearer ${appToken}`,
+          authorization_altrix: `Bearer ${login.access_token}`,
+          ...standIns.tagHeaders,
+        },
+      },
+    );
     expect(response.status).toBe(200);
   });
 
-  test('unknown paths answer 404 and malformed bodies 400, both with a message', async ({ peers, standIns, appToken }) => {
+  test('unknown paths answer 404 and malformed bodies 400, both with a message', async ({
+    peers,
+    standIns,
+    appToken,
+  }) => {
     const headers = { authorization: `Bearer ${appToken}`, ...standIns.tagHeaders };
     const unknown = await fetch(`${peers.apiBaseUrl}/nao/existe`, { headers });
     expect(unknown.status).toBe(404);
@@ -80,20 +115,33 @@ test.describe('institute API stand-in', () => {
     expect(((await malformed.json()) as { message: string }).message).toBeTruthy();
   });
 
-  test('the CORS preflight allows the portal origin and its headers, underscores included', async ({ peers }) => {
+  test('the CORS preflight allows the portal origin and its headers, underscores included', async ({
+    peers,
+  }) => {
     const portal = new URL(peers.settings.altrix.redirectUri).origin;
     const preflight = await fetch(`${peers.apiBaseUrl}/kvd/dados-cadastro/${maria.account.cpf}`, {
       method: 'OPTIONS',
       headers: {
         origin: portal,
         'access-control-request-method': 'GET',
-        'access-control-request-headers': 'authorization,authorization_altrix,authorization_notivo,content-type,x-canal',
+        'access-control-request-headers':
+          'authorization,authorization_altrix,authorization_notivo,content-type,x-canal',
       },
     });
     expect(preflight.status).toBeLessThan(300);
     expect(preflight.headers.get('access-control-allow-origin')).toBe(portal);
-    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'authorization_altrix', 'authorization_notivo', 'content-type', 'x-canal']));
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '')
+      .toLowerCase()
+      .split(/\s*,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining([
+        'authorization',
+        'authorization_altrix',
+        'authorization_notivo',
+        'content-type',
+        'x-canal',
+      ]),
+    );
 
     const stranger = await fetch(`${peers.apiBaseUrl}/v2/app/versao/atual/web`, {
       method: 'OPTIONS',
@@ -106,7 +154,10 @@ test.describe('institute API stand-in', () => {
     const response = await fetch(peers.login.tokenEndpoint, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'client_credentials', client_id: peers.login.clientId }),
+      body: new URLSearchParams({
+        grant_type: 'client_credentials',
+        client_id: peers.login.clientId,
+      }),
     });
     expect(response.status).toBe(400);
     expect(((await response.json()) as { error: string }).error).toBe('unsupported_grant_type');

@@ -45,7 +45,12 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
   const untracked = (path: string) =>
     path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath;
-  const tracking: TrackingOptions = { service: 'api', log: options.log, faults: options.faults, untracked };
+  const tracking: TrackingOptions = {
+    service: 'api',
+    log: options.log,
+    faults: options.faults,
+    untracked,
+  };
   installTracking(app, tracking);
 
   app.addHook('onRequest', async (request, reply) => {
@@ -53,14 +58,18 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
     if (request.method === 'OPTIONS' || path === undefined || proxyPaths.has(path)) return;
     const token = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     if (!token || !options.appTokens.verify(token)) {
-      return reply.code(401).header('www-authenticate', 'Bearer').send(message(API_MESSAGES.missingAppToken));
+      return reply
+        .code(401)
+        .header('www-authenticate', 'Bearer')
+        .send(message(API_MESSAGES.missingAppToken));
     }
   });
   installFaults(app, tracking);
 
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
-  for (const proxy of options.tokenProxies) tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
+  for (const proxy of options.tokenProxies)
+    tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 
   const context: ApiContext = {
     data: (request) => options.data.for(request.testTag),
@@ -80,7 +89,9 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
       console.error('api stand-in:', error);
       return reply.code(500).send(message(API_MESSAGES.serverError));
     }
-    const text = error.code?.startsWith('FST_ERR_CTP') ? `${API_MESSAGES.malformedBody} ${error.message}` : error.message;
+    const text = error.code?.startsWith('FST_ERR_CTP')
+      ? `${API_MESSAGES.malformedBody} ${error.message}`
+      : error.message;
     return reply.code(status).send(message(text));
   });
   return app;

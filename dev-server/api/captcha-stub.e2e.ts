@@ -1,7 +1,9 @@
 import { runInNewContext } from 'node:vm';
 import { expect, test } from '../testing/stand-in-test';
 
-test('the captcha stub defines grecaptcha, calls the onload callback and gives tokens naming the action', async ({ peers }) => {
+test('the captcha stub defines grecaptcha, calls the onload callback and gives tokens naming the action', async ({
+  peers,
+}) => {
   const scriptUrl = `${peers.settings.recaptcha.scriptUrl}?render=${peers.settings.recaptcha.siteKey}&onload=ng2recaptchaloaded`;
   const response = await fetch(scriptUrl);
   expect(response.status).toBe(200);
@@ -9,7 +11,13 @@ test('the captcha stub defines grecaptcha, calls the onload callback and gives t
 
   let loaded = 0;
   const window: Record<string, unknown> = { ng2recaptchaloaded: () => (loaded += 1) };
-  const sandbox = { window, document: { currentScript: { src: scriptUrl } }, URL, Promise, setTimeout };
+  const sandbox = {
+    window,
+    document: { currentScript: { src: scriptUrl } },
+    URL,
+    Promise,
+    setTimeout,
+  };
   runInNewContext(await response.text(), sandbox);
   expect(loaded).toBe(1);
 
@@ -19,6 +27,8 @@ test('the captcha stub defines grecaptcha, calls the onload callback and gives t
     render(element: unknown, options: unknown): number;
   };
   await new Promise<void>((done) => grecaptcha.ready(done));
-  expect(await grecaptcha.execute(peers.settings.recaptcha.siteKey, { action: 'executa_solicitacao' })).toBe('stub-captcha:executa_solicitacao');
+  expect(
+    await grecaptcha.execute(peers.settings.recaptcha.siteKey, { action: 'executa_solicitacao' }),
+  ).toBe('stub-captcha:executa_solicitacao');
   expect(typeof grecaptcha.render({}, {})).toBe('number');
 });

@@ -36,6 +36,9 @@ const STUB_SCRIPT = `(function () {
 
 export function captchaStubRoute(app: FastifyInstance, path: string): void {
   app.get(path, async (_request, reply) =>
-    reply.header('content-type', 'text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(STUB_SCRIPT),
+    reply
+      .header('content-type', 'text/javascript; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(STUB_SCRIPT),
   );
 }

@@ -21,7 +21,11 @@ export function normalizeCpf(value: string | number): string {
 export class MemberAccess {
   constructor(private readonly check: MemberTokenCheck) {}
 
-  async member(request: FastifyRequest, reply: FastifyReply, data: SampleData): Promise<SampleMember | undefined> {
+  async member(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    data: SampleData,
+  ): Promise<SampleMember | undefined> {
     const header = request.headers[MEMBER_TOKEN_HEADER];
     const token = /^Bearer\s+(\S+)$/i.exec(Array.isArray(header) ? header[0] : (header ?? ''))?.[1];
     const cpf = token ? await this.check(token) : undefined;
@@ -33,7 +37,12 @@ export class MemberAccess {
     return member;
   }
 
-  async memberWithCpf(request: FastifyRequest, reply: FastifyReply, data: SampleData, cpf: string): Promise<SampleMember | undefined> {
+  async memberWithCpf(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    data: SampleData,
+    cpf: string,
+  ): Promise<SampleMember | undefined> {
     const member = await this.member(request, reply, data);
     if (member && member.account.cpf !== normalizeCpf(cpf)) return this.refuse(reply);
     return member;

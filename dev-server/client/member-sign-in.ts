@@ -1,6 +1,6 @@
 import * as oauth from 'oauth4webapi';
 import type { SampleAccount } from '../fixtures/sample-data';
-import { ALTRIX_PATHS } from '../altrix/altrix-provider';
+import { ALTRIX_PATHS } from '../altrix/altrix-paths';
 import { ProviderBrowser, signInFormAction } from './provider-browser';
 
 /** A provider as the portal's settings describe it: the token endpoint is the API's proxy. */
@@ -56,11 +56,18 @@ export async function authorizationCodeFor(
   }).toString();
 
   const browser = new ProviderBrowser();
-  const landing = await browser.follow(authorize.href, target.redirectUri, async (pageUrl, html) => {
-    const result = await browser.submit(signInFormAction(pageUrl, html), { cpf: account.cpf, password: account.password });
-    if (!result.location) throw new Error(`sign-in refused (${result.status})`);
-    return result.location;
-  });
+  const landing = await browser.follow(
+    authorize.href,
+    target.redirectUri,
+    async (pageUrl, html) => {
+      const result = await browser.submit(signInFormAction(pageUrl, html), {
+        cpf: account.cpf,
+        password: account.password,
+      });
+      if (!result.location) throw new Error(`sign-in refused (${result.status})`);
+      return result.location;
+    },
+  );
   return { callback: oauth.validateAuthResponse(as, client, landing, state), codeVerifier };
 }
 
@@ -68,30 +75,59 @@ export async function authorizationCodeFor(
  * A whole member login as the portal's client makes it: the provider's page, the code exchange at
  * the token proxy, then the person resource with the new access token.
  */
-export async function signInMember(target: LoginTarget, account: SampleAccount, headers: Record<string, string> = {}): Promise<MemberLogin> {
+export async function signInMember(
+  target: LoginTarget,
+  account: SampleAccount,
+  headers: Record<string, string> = {},
+): Promise<MemberLogin> {
   const as = authorizationServerOf(target);
   const client: oauth.Client = { client_id: target.clientId };
   const { callback, codeVerifier } = await authorizationCodeFor(target, account);
-  const exchange = await oauth.authorizationCodeGrantRequest(as, client, oauth.None(), callback, target.redirectUri, codeVerifier, {
-    ...INSECURE,
-    headers,
-  });
+  const exchange = await oauth.authorizationCodeGrantRequest(
+    as,
+    client,
+    oauth.None(),
+    callback,
+    target.redirectUri,
+    codeVerifier,
+    {
+      ...INSECURE,
+      headers,
+    },
+  );
   const tokens = await oauth.processAuthorizationCodeResponse(as, client, exchange);
   const person = await readPerson(target.issuer, tokens.access_token);
   return { ...person, access_token: tokens.access_token, access_token_response: tokens };
 }
 
 /** The provider's person resource for an access token. */
-export async function readPerson(issuer: string, accessToken: string): Promise<Omit<MemberLogin, 'access_token' | 'access_token_response'>> {
-  const response = await oauth.protectedResourceRequest(accessToken, 'GET', new URL(`${issuer}${ALTRIX_PATHS.person}`), undefined, undefined, INSECURE);
+export async function readPerson(
+  issuer: string,
+  accessToken: string,
+): Promise<Omit<MemberLogin, 'access_token' | 'access_token_response'>> {
+  const response = await oauth.protectedResourceRequest(
+    accessToken,
+    'GET',
+    new URL(`${issuer}${ALTRIX_PATHS.person}`),
+    undefined,
+    undefined,
+    INSECURE,
+  );
   if (!response.ok) throw new Error(`person resource answered ${response.status}`);
   return (await response.json()) as Omit<MemberLogin, 'access_token' | 'access_token_response'>;
 }
 
 /** A refresh grant at the token proxy, as the portal's renewal sends it. */
-export async function refreshMember(target: LoginTarget, refreshToken: string, headers: Record<string, string> = {}): Promise<oauth.TokenEndpointResponse> {
+export async function refreshMember(
+  target: LoginTarget,
+  refreshToken: string,
+  headers: Record<string, string> = {},
+): Promise<oauth.TokenEndpointResponse> {
   const as = authorizationServerOf(target);
   const client: oauth.Client = { client_id: target.clientId };
-  const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), refreshToken, { ...INSECURE, headers });
+  const response = await oauth.refreshTokenGrantRequest(as, client, oauth.None(), refreshToken, {
+    ...INSECURE,
+    headers,
+  });
   return oauth.processRefreshTokenResponse(as, client, response);
 }

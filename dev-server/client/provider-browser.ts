@@ -6,7 +6,11 @@ export class ProviderBrowser {
   private readonly cookies = new Map<string, string>();
 
   /** Follows redirects from `start` until one leads to an address beginning with `stopAt`; gives that address. */
-  async follow(start: string, stopAt: string, onPage: (url: string, html: string) => Promise<string>): Promise<URL> {
+  async follow(
+    start: string,
+    stopAt: string,
+    onPage: (url: string, html: string) => Promise<string>,
+  ): Promise<URL> {
     let url = start;
     for (let hop = 0; hop < 20; hop++) {
       if (url.startsWith(stopAt)) return new URL(url);
@@ -17,15 +21,22 @@ export class ProviderBrowser {
         continue;
       }
       const html = await response.text();
-      if (!response.ok) throw new Error(`provider page ${url} answered ${response.status}: ${html.slice(0, 200)}`);
+      if (!response.ok)
+        throw new Error(`provider page ${url} answered ${response.status}: ${html.slice(0, 200)}`);
       url = await onPage(url, html);
     }
     throw new Error('too many redirects at the provider');
   }
 
   /** Submits a form and gives the address it leads to, or the page it shows. */
-  async submit(action: string, fields: Record<string, string>): Promise<{ location?: string; status: number; html: string }> {
-    const response = await this.fetch(action, { method: 'POST', body: new URLSearchParams(fields) });
+  async submit(
+    action: string,
+    fields: Record<string, string>,
+  ): Promise<{ location?: string; status: number; html: string }> {
+    const response = await this.fetch(action, {
+      method: 'POST',
+      body: new URLSearchParams(fields),
+    });
     const location = response.headers.get('location');
     return {
       location: location ? new URL(location, action).href : undefined,
@@ -39,7 +50,10 @@ export class ProviderBrowser {
     const response = await fetch(url, {
       ...init,
       redirect: 'manual',
-      headers: { ...(cookie ? { cookie } : {}), ...(init.body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
+      headers: {
+        ...(cookie ? { cookie } : {}),
+        ...(init.body ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+      },
     });
     for (const line of response.headers.getSetCookie()) {
       const [pair] = line.split(';');
@@ -57,5 +71,8 @@ export class ProviderBrowser {
 export function signInFormAction(pageUrl: string, html: string): string {
   const match = /<form method="post" action="([^"]+\/login)"/.exec(html);
   if (!match) throw new Error(`no sign-in form at ${pageUrl}`);
-  return new URL(match[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))), pageUrl).href;
+  return new URL(
+    match[1].replace(/&#(\d+);/g, (_, code: string) => String.fromCharCode(Number(code))),
+    pageUrl,
+  ).href;
 }

@@ -62,14 +62,19 @@ export class FaultSwitch {
   }
 
   static problemOf(spec: FaultSpec): string | undefined {
-    if (typeof spec?.path !== 'string' || !spec.path.startsWith('/')) return 'path must begin with "/"';
-    if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599))
+    if (typeof spec?.path !== 'string' || !spec.path.startsWith('/'))
+      return 'path must begin with "/"';
+    if (
+      spec.status !== undefined &&
+      !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+    )
       return 'status must be an HTTP status';
     if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times > 0))
       return 'times must be a positive whole number';
     if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0))
       return 'delayMs must be a number of milliseconds';
-    if (spec.nothingFound !== undefined && typeof spec.nothingFound !== 'string') return 'nothingFound must be a text';
+    if (spec.nothingFound !== undefined && typeof spec.nothingFound !== 'string')
+      return 'nothingFound must be a text';
     return undefined;
   }
 
@@ -80,11 +85,15 @@ export class FaultSwitch {
 
   private static outcomeOf(spec: FaultSpec): FaultOutcome {
     const delayMs = spec.delayMs ?? 0;
-    if (spec.nothingFound !== undefined) return { delayMs, answer: { status: 200, body: [{ message: spec.nothingFound }] } };
+    if (spec.nothingFound !== undefined)
+      return { delayMs, answer: { status: 200, body: [{ message: spec.nothingFound }] } };
     if (spec.status === undefined && spec.body === undefined) return { delayMs };
     return {
       delayMs,
-      answer: { status: spec.status ?? 500, body: spec.body ?? { message: SIMULATED_FAILURE_MESSAGE } },
+      answer: {
+        status: spec.status ?? 500,
+        body: spec.body ?? { message: SIMULATED_FAILURE_MESSAGE },
+      },
     };
   }
 }

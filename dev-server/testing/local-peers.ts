@@ -1,4 +1,9 @@
-import { LOCAL_NOTIVO_CLAIM_SOURCE_TAG, localBetaAltrixSettings, LocalPorts, localSettings } from '../../src/app/core/settings/local-settings';
+import {
+  LOCAL_NOTIVO_CLAIM_SOURCE_TAG,
+  localBetaAltrixSettings,
+  LocalPorts,
+  localSettings,
+} from '../../src/app/core/settings/local-settings';
 import type { LoginTarget } from '../client/member-sign-in';
 import type { SampleAccount } from '../fixtures/sample-data';
 
@@ -32,12 +37,19 @@ export function localPeers(ports: LocalPorts) {
 export type LocalPeers = ReturnType<typeof localPeers>;
 
 /** The client-credentials grant as the portal sends it; gives the app token. */
-export async function appTokenFor(peers: LocalPeers, headers: Record<string, string> = {}): Promise<string> {
+export async function appTokenFor(
+  peers: LocalPeers,
+  headers: Record<string, string> = {},
+): Promise<string> {
   const zel = peers.settings.integracaoZelAuth;
   const response = await fetch(zel.tokenEndpoint, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
-    body: new URLSearchParams({ grant_type: 'client_credentials', client_id: zel.clientId, client_secret: zel.clientSecret }),
+    body: new URLSearchParams({
+      grant_type: 'client_credentials',
+      client_id: zel.clientId,
+      client_secret: zel.clientSecret,
+    }),
   });
   if (!response.ok) throw new Error(`app-token grant answered ${response.status}`);
   return ((await response.json()) as { access_token: string }).access_token;

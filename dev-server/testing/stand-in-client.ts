@@ -33,7 +33,10 @@ export class StandInClient {
       (entry) =>
         (!filter.method || entry.method === filter.method.toUpperCase()) &&
         (!filter.service || entry.service === filter.service) &&
-        (!filter.path || (filter.path.endsWith('*') ? entry.path.startsWith(filter.path.slice(0, -1)) : entry.path === filter.path)),
+        (!filter.path ||
+          (filter.path.endsWith('*')
+            ? entry.path.startsWith(filter.path.slice(0, -1))
+            : entry.path === filter.path)),
     );
   }
 
@@ -49,10 +52,16 @@ export class StandInClient {
   private async call(method: string, path: string, body?: unknown): Promise<Response> {
     const response = await fetch(`${this.apiOrigin}${TEST_CONTROLS_PATH}${path}`, {
       method,
-      headers: { ...this.tagHeaders, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
+      headers: {
+        ...this.tagHeaders,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    if (!response.ok) throw new Error(`test control ${method} ${path} answered ${response.status}: ${await response.text()}`);
+    if (!response.ok)
+      throw new Error(
+        `test control ${method} ${path} answered ${response.status}: ${await response.text()}`,
+      );
     return response;
   }
 }

@@ -22,7 +22,14 @@ export class SignedTokenIssuer {
 
   issue(subject: string, lifetimeSeconds: number, extra: Record<string, unknown> = {}): string {
     const iat = Math.floor(Date.now() / 1000);
-    const claims: TokenClaims = { ...extra, iss: this.issuer, sub: subject, iat, exp: iat + lifetimeSeconds, jti: randomUUID() };
+    const claims: TokenClaims = {
+      ...extra,
+      iss: this.issuer,
+      sub: subject,
+      iat,
+      exp: iat + lifetimeSeconds,
+      jti: randomUUID(),
+    };
     const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
     return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
   }

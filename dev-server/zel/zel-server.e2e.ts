@@ -1,11 +1,17 @@
 import { expect, test } from '../testing/stand-in-test';
 
 function claimsOf(jwt: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+  return JSON.parse(Buffer.from(jwt.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
 }
 
 test.describe('app-token service (client credentials)', () => {
-  test('the right secret gets a short-lived JWT with exp that the API accepts', async ({ peers, standIns }) => {
+  test('the right secret gets a short-lived JWT with exp that the API accepts', async ({
+    peers,
+    standIns,
+  }) => {
     const zel = peers.settings.integracaoZelAuth;
     const response = await fetch(zel.tokenEndpoint, {
       method: 'POST',
@@ -13,7 +19,11 @@ test.describe('app-token service (client credentials)', () => {
       body: `grant_type=client_credentials&client_id=${encodeURIComponent(zel.clientId)}&client_secret=${encodeURIComponent(zel.clientSecret)}`,
     });
     expect(response.status).toBe(200);
-    const body = (await response.json()) as { access_token: string; token_type: string; expires_in: number };
+    const body = (await response.json()) as {
+      access_token: string;
+      token_type: string;
+      expires_in: number;
+    };
     expect(body.token_type).toBe('Bearer');
     const claims = claimsOf(body.access_token);
     expect(typeof claims['exp']).toBe('number');
@@ -26,15 +36,36 @@ test.describe('app-token service (client credentials)', () => {
     expect(api.status).toBe(200);
   });
 
-  const refusals: { name: string; form: Record<string, string>; status: number; error: string }[] = [
-    { name: 'a wrong secret', form: { client_secret: 'WrongSecret00000000000000' }, status: 401, error: 'invalid_client' },
-    { name: 'an unknown client', form: { client_id: 'other.mb.SomeOtherClient0001' }, status: 401, error: 'invalid_client' },
-    { name: 'another grant type', form: { grant_type: 'password' }, status: 400, error: 'unsupported_grant_type' },
-  ];
+  const refusals: { name: string; form: Record<string, string>; status: number; error: string }[] =
+    [
+      {
+        name: 'a wrong secret',
+        form: { client_secret: 'WrongSecret00000000000000' },
+        status: 401,
+        error: 'invalid_client',
+      },
+      {
+        name: 'an unknown client',
+        form: { client_id: 'other.mb.SomeOtherClient0001' },
+        status: 401,
+        error: 'invalid_client',
+      },
+      {
+        name: 'another grant type',
+        form: { grant_type: 'password' },
+        status: 400,
+        error: 'unsupported_grant_type',
+      },
+    ];
   for (const refusal of refusals) {
     test(`refuses ${refusal.name}`, async ({ peers, standIns }) => {
       const zel = peers.settings.integracaoZelAuth;
-      const form = { grant_type: 'client_credentials', client_id: zel.clientId, client_secret: zel.clientSecret, ...refusal.form };
+      const form = {
+        grant_type: 'client_credentials',
+        client_id: zel.clientId,
+        client_secret: zel.clientSecret,
+        ...refusal.form,
+      };
       const response = await fetch(zel.tokenEndpoint, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded', ...standIns.tagHeaders },

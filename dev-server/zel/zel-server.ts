@@ -20,7 +20,10 @@ export interface ZelServerOptions {
   faults: FaultSwitch;
 }
 
-function tokenError(error: string, description: string): { error: string; error_description: string } {
+function tokenError(
+  error: string,
+  description: string,
+): { error: string; error_description: string } {
   return { error, error_description: description };
 }
 
@@ -29,17 +32,29 @@ export async function buildZelServer(options: ZelServerOptions): Promise<Fastify
   const app = Fastify();
   acceptFormBodies(app);
   await app.register(cors, portalCorsOptions(options.portalPort));
-  const tracking: TrackingOptions = { service: 'zel', log: options.log, faults: options.faults, untracked: () => false };
+  const tracking: TrackingOptions = {
+    service: 'zel',
+    log: options.log,
+    faults: options.faults,
+    untracked: () => false,
+  };
   installTracking(app, tracking);
   installFaults(app, tracking);
 
   app.post(ZEL_TOKEN_PATH, async (request, reply) => {
     const form = (request.body ?? {}) as FormFields;
-    if (typeof request.body !== 'object' || request.headers['content-type']?.startsWith('application/json')) {
-      return reply.code(400).send(tokenError('invalid_request', 'the grant is a form-encoded body'));
+    if (
+      typeof request.body !== 'object' ||
+      request.headers['content-type']?.startsWith('application/json')
+    ) {
+      return reply
+        .code(400)
+        .send(tokenError('invalid_request', 'the grant is a form-encoded body'));
     }
     if (form['grant_type'] !== 'client_credentials') {
-      return reply.code(400).send(tokenError('unsupported_grant_type', 'only client_credentials is granted here'));
+      return reply
+        .code(400)
+        .send(tokenError('unsupported_grant_type', 'only client_credentials is granted here'));
     }
     if (form['client_id'] !== options.clientId || form['client_secret'] !== options.clientSecret) {
       return reply.code(401).send(tokenError('invalid_client', 'client authentication failed'));
@@ -56,10 +71,14 @@ export async function buildZelServer(options: ZelServerOptions): Promise<Fastify
     });
   });
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(tokenError('not_found', 'unknown address')));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send(tokenError('not_found', 'unknown address')),
+  );
   app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    return reply.code(status).send(tokenError(status < 500 ? 'invalid_request' : 'server_error', error.message));
+    return reply
+      .code(status)
+      .send(tokenError(status < 500 ? 'invalid_request' : 'server_error', error.message));
   });
   return app;
 }

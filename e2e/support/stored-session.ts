@@ -6,7 +6,11 @@ export interface StoredSession {
   session: Record<string, string>;
 }
 
-export function storedSessionOf(login: MemberLogin, notivoTag: string, now = Date.now()): StoredSession {
+export function storedSessionOf(
+  login: MemberLogin,
+  notivoTag: string,
+  now = Date.now(),
+): StoredSession {
   const { access_token_response: tokens } = login;
   const expiresIn = Number(tokens.expires_in) || 0;
   const local: Record<string, string> = {
@@ -17,5 +21,8 @@ export function storedSessionOf(login: MemberLogin, notivoTag: string, now = Dat
   const notivo = login._claim_sources?.[notivoTag]?.access_token;
   if (notivo) local['app.notivo.access.token'] = notivo;
   const { cpf, full_name, email, phone_number, picture } = login;
-  return { local, session: { user_info: JSON.stringify({ cpf, full_name, email, phone_number, picture }) } };
+  return {
+    local,
+    session: { user_info: JSON.stringify({ cpf, full_name, email, phone_number, picture }) },
+  };
 }

@@ -22,11 +22,14 @@ export function compareVersions(a: string, b: string): number {
 
 /** The app's version records: current version, record of a build, and whether a build must update. */
 export function appVersionRoutes(app: FastifyInstance, context: ApiContext): void {
-  app.get<{ Params: { platform: string } }>('/v2/app/versao/atual/:platform', async (request, reply) => {
-    const { platform } = request.params;
-    if (!isPlatform(platform)) return reply.code(404).send(message(API_MESSAGES.notFound));
-    return context.data(request).currentVersions[platform];
-  });
+  app.get<{ Params: { platform: string } }>(
+    '/v2/app/versao/atual/:platform',
+    async (request, reply) => {
+      const { platform } = request.params;
+      if (!isPlatform(platform)) return reply.code(404).send(message(API_MESSAGES.notFound));
+      return context.data(request).currentVersions[platform];
+    },
+  );
 
   app.get<{ Params: { version: string; platform: string } }>(
     '/v2/app/versao/verifica-atualizacao/:version/:platform',
@@ -37,12 +40,17 @@ export function appVersionRoutes(app: FastifyInstance, context: ApiContext): voi
     },
   );
 
-  app.get<{ Params: { version: string; platform: string } }>('/v2/app/versao/:version/:platform', async (request, reply) => {
-    const { version, platform } = request.params;
-    if (!isPlatform(platform)) return reply.code(404).send(message(API_MESSAGES.notFound));
-    const build = context.data(request).builds[platform].find((record) => record.versao === version);
-    // A build the API does not know has a record without id.
-    const record: SampleAppVersion = build ?? { id: null, versao: version, indBeta: false };
-    return record;
-  });
+  app.get<{ Params: { version: string; platform: string } }>(
+    '/v2/app/versao/:version/:platform',
+    async (request, reply) => {
+      const { version, platform } = request.params;
+      if (!isPlatform(platform)) return reply.code(404).send(message(API_MESSAGES.notFound));
+      const build = context
+        .data(request)
+        .builds[platform].find((record) => record.versao === version);
+      // A build the API does not know has a record without id.
+      const record: SampleAppVersion = build ?? { id: null, versao: version, indBeta: false };
+      return record;
+    },
+  );
 }
