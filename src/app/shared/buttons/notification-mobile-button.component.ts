@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { notifications } from 'ionicons/icons';
 import { AutofocusDirective } from './autofocus.directive';
 import { ButtonComponent } from './button.component';
 
@@ -75,6 +77,12 @@ export class NotificationMobileButtonComponent extends ButtonComponent {
     const count = this.notificationsCount();
     return count > 99 ? '99+' : String(count);
   });
+
+  constructor() {
+    super();
+    // The bell the dashboard gives; registered here so the face never asks the network for it.
+    addIcons({ notifications });
+  }
 
   protected onHostClick(event: Event): void {
     event.stopPropagation();
