@@ -50,7 +50,6 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
       margin-inline: 0;
     }
   `,
-  host: { '[class.is-disabled]': 'disabled()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ActionMobileButtonComponent extends ButtonComponent {

@@ -9,6 +9,7 @@ async function render(inputs: Record<string, unknown>) {
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   return {
+    host: element,
     face: element.querySelector('ion-button') as HTMLIonButtonElement,
     icons: () => Array.from(element.querySelectorAll('ion-icon')),
     caption: () => element.querySelector('.caption') as HTMLElement | null,
@@ -52,6 +53,12 @@ describe('NavMobileButtonComponent', () => {
   ])('shadow %s gives the box shadow %s', async (shadow, boxShadow) => {
     const { face } = await render({ shadow });
     expect(face.style.boxShadow).toBe(boxShadow);
+  });
+
+  it('disables its face and shows the not-allowed pointer when disabled', async () => {
+    const { host, face } = await render({ disabled: true });
+    expect(face.disabled).toBe(true);
+    expect(getComputedStyle(host).cursor).toBe('not-allowed');
   });
 
   it('shows only the spinner while loading', async () => {

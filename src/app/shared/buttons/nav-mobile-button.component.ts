@@ -65,10 +65,14 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
     ion-button {
       margin: 0;
       white-space: normal;
-      --background-hover: #000;
-      --background-hover-opacity: 0.1;
-      --background-activated: #000;
-      --background-activated-opacity: 0.2;
+      --background-hover-opacity: 0;
+      --background-activated-opacity: 0;
+    }
+    ion-button:hover {
+      filter: brightness(0.9);
+    }
+    ion-button:active {
+      filter: brightness(0.8);
     }
     ion-button.button-disabled {
       opacity: 0.6;
@@ -97,7 +101,6 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
       text-transform: none;
     }
   `,
-  host: { '[class.is-disabled]': 'disabled()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavMobileButtonComponent extends ButtonComponent {

@@ -63,7 +63,7 @@ import { ButtonComponent } from './button.component';
     }
   `,
   // A tap on the face bubbles here, and so does a click that code dispatches on the widget itself.
-  host: { '[class.is-disabled]': 'disabled()', '(click)': 'onHostClick($event)' },
+  host: { '(click)': 'onHostClick($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificationMobileButtonComponent extends ButtonComponent {

@@ -32,8 +32,6 @@ import { ButtonComponent } from './button.component';
       height: 56px;
       --border-radius: 50%;
       --background: #f2f2f2;
-      --background-hover: #000;
-      --background-hover-opacity: 0.1;
       --color: #f78222;
       --box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
     }
