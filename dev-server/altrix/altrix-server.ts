@@ -1,6 +1,5 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
-import type Provider from 'oidc-provider';
-import type { Interaction } from 'oidc-provider';
+import type { default as Provider, Interaction } from 'oidc-provider';
 import { SAMPLE_MEMBERS } from '../fixtures/sample-data';
 import { portalOrigins } from '../http/portal-cors';
 import { SignedTokenIssuer } from '../zel/signed-token';
