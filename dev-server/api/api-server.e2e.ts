@@ -77,6 +77,25 @@ test.describe('institute API stand-in', () => {
     expect(((await other.json()) as { message: string }).message).toBeTruthy();
   });
 
+  test('a member token of the homologation provider counts too', async ({
+    peers,
+    standIns,
+    appToken,
+  }) => {
+    const login = await signInMember(peers.betaLogin, joao.account, standIns.tagHeaders);
+    const response = await fetch(`${peers.apiBaseUrl}/cidadao/registrar`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${appToken}`,
+        authorization_altrix: `Bearer ${login.access_token}`,
+        'content-type': 'application/json',
+        ...standIns.tagHeaders,
+      },
+      body: '{}',
+    });
+    expect(await response.json()).toEqual({ id: joao.idCidadao });
+  });
+
   test('a CPF sent as a number without its leading zero is still the member own', async ({
     peers,
     standIns,
