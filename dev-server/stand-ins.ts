@@ -108,30 +108,29 @@ export async function startStandIns(
     settings.auth.postLogoutRedirectUriIOS,
   ];
 
+  // The two provider instances differ only in who they are and whom they serve.
+  const shared = {
+    postLogoutRedirectUris,
+    scopes,
+    accessTokenLifetimeSeconds: memberTokenLifetime,
+    notivoTag,
+    notivoTokens,
+    portalPort: ports.portal,
+  };
   const providers: AltrixServer[] = [
     createAltrixServer({
+      ...shared,
       issuer: altrix.issuer,
       providerName: 'Altrix',
       clientId: altrix.clientId,
       redirectUris: redirectUrisOf(altrix.redirectUri, settings),
-      postLogoutRedirectUris,
-      scopes,
-      accessTokenLifetimeSeconds: memberTokenLifetime,
-      notivoTag,
-      notivoTokens,
-      portalPort: ports.portal,
     }),
     createAltrixServer({
+      ...shared,
       issuer: beta.issuer,
       providerName: 'Altrix Homologação',
       clientId: beta.clientId,
       redirectUris: redirectUrisOf(beta.redirectUri, settings),
-      postLogoutRedirectUris,
-      scopes,
-      accessTokenLifetimeSeconds: memberTokenLifetime,
-      notivoTag,
-      notivoTokens,
-      portalPort: ports.portal,
     }),
   ];
   const [main, homologation] = providers;

@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
 
 test.describe('built app under its base path', () => {
-  test('opens, shows the root screen and stays on the loopback', async ({ page, consoleErrors }) => {
+  test('opens, shows the root screen and stays on the loopback', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('./');
     await expect(page.locator('app-root ion-app')).toBeAttached();
     await page.waitForLoadState('networkidle');
@@ -14,7 +17,10 @@ test.describe('built app under its base path', () => {
     await expect(page.locator('app-root')).toBeAttached();
   });
 
-  test('the fence aborts and records a request outside the loopback', async ({ page, outsideRequests }) => {
+  test('the fence aborts and records a request outside the loopback', async ({
+    page,
+    outsideRequests,
+  }) => {
     await page.goto('./');
     const outcome = await page.evaluate(() =>
       fetch('http://outside.invalid/probe').then(

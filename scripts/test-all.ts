@@ -47,7 +47,11 @@ rmSync(E2E_REPORT, { force: true });
 let status = 0;
 for (const step of STEPS) {
   console.log(`\n=== ${step.name}: ${step.command}`);
-  const run = spawnSync(step.command, { shell: true, stdio: 'inherit', env: { ...process.env, ...step.env } });
+  const run = spawnSync(step.command, {
+    shell: true,
+    stdio: 'inherit',
+    env: { ...process.env, ...step.env },
+  });
   if (run.status !== 0) {
     console.error(`\n${step.name} failed (exit ${run.status ?? run.signal}).`);
     status = run.status || 1;

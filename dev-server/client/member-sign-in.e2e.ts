@@ -4,6 +4,7 @@ import { expect, test } from '../testing/stand-in-test';
 import { ProviderBrowser, signInFormAction } from './provider-browser';
 import {
   authorizationCodeFor,
+  authorizationRequestUrl,
   authorizationServerOf,
   readPerson,
   refreshMember,
@@ -90,16 +91,11 @@ test.describe('member login through the provider and the token proxy', () => {
   });
 
   test('a wrong password is refused on the sign-in page', async ({ peers }) => {
-    const authorize = new URL(`${peers.login.issuer}/openid/connect/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: peers.login.clientId,
-      redirect_uri: peers.login.redirectUri,
-      response_type: 'code',
-      scope: peers.login.scope,
-      state: 'some-state',
-      code_challenge: await oauth.calculatePKCECodeChallenge(oauth.generateRandomCodeVerifier()),
-      code_challenge_method: 'S256',
-    }).toString();
+    const authorize = await authorizationRequestUrl(
+      peers.login,
+      'some-state',
+      oauth.generateRandomCodeVerifier(),
+    );
     const browser = new ProviderBrowser();
     let refusal: { status: number; html: string; location?: string } | undefined;
     await browser.follow(authorize.href, peers.login.redirectUri, async (pageUrl, html) => {
@@ -116,14 +112,7 @@ test.describe('member login through the provider and the token proxy', () => {
   });
 
   test('an authorization request without PKCE is refused', async ({ peers }) => {
-    const authorize = new URL(`${peers.login.issuer}/openid/connect/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: peers.login.clientId,
-      redirect_uri: peers.login.redirectUri,
-      response_type: 'code',
-      scope: peers.login.scope,
-      state: 'some-state',
-    }).toString();
+    const authorize = await authorizationRequestUrl(peers.login, 'some-state');
     const response = await fetch(authorize, { redirect: 'manual' });
     const location = new URL(response.headers.get('location')!);
     expect(location.href.startsWith(peers.login.redirectUri)).toBe(true);

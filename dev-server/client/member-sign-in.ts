@@ -35,6 +35,31 @@ export function authorizationServerOf(target: LoginTarget): oauth.AuthorizationS
   };
 }
 
+/**
+ * The provider's authorization address for a code + PKCE login; without a verifier the request
+ * carries no PKCE challenge at all.
+ */
+export async function authorizationRequestUrl(
+  target: LoginTarget,
+  state: string,
+  codeVerifier?: string,
+): Promise<URL> {
+  const authorize = new URL(`${target.issuer}${ALTRIX_PATHS.authorization}`);
+  const query = new URLSearchParams({
+    client_id: target.clientId,
+    redirect_uri: target.redirectUri,
+    response_type: 'code',
+    scope: target.scope,
+    state,
+  });
+  if (codeVerifier) {
+    query.set('code_challenge', await oauth.calculatePKCECodeChallenge(codeVerifier));
+    query.set('code_challenge_method', 'S256');
+  }
+  authorize.search = query.toString();
+  return authorize;
+}
+
 /** The code that the provider gives, after signing in on its page as the account. */
 export async function authorizationCodeFor(
   target: LoginTarget,
@@ -44,16 +69,7 @@ export async function authorizationCodeFor(
   const client: oauth.Client = { client_id: target.clientId };
   const codeVerifier = oauth.generateRandomCodeVerifier();
   const state = oauth.generateRandomState();
-  const authorize = new URL(as.authorization_endpoint!);
-  authorize.search = new URLSearchParams({
-    client_id: target.clientId,
-    redirect_uri: target.redirectUri,
-    response_type: 'code',
-    scope: target.scope,
-    state,
-    code_challenge: await oauth.calculatePKCECodeChallenge(codeVerifier),
-    code_challenge_method: 'S256',
-  }).toString();
+  const authorize = await authorizationRequestUrl(target, state, codeVerifier);
 
   const browser = new ProviderBrowser();
   const landing = await browser.follow(

@@ -1,5 +1,6 @@
 import * as oauth from 'oauth4webapi';
 import { SAMPLE_MEMBERS } from '../../dev-server/fixtures/sample-data';
+import { authorizationRequestUrl } from '../../dev-server/client/member-sign-in';
 import { expect, PEERS, test } from '../fixtures';
 import { signInOnProviderPage } from './provider-sign-in';
 
@@ -106,16 +107,11 @@ test.describe('end-to-end harness', () => {
   test('the provider page signs a member in, returns to the portal with a code, and signs out', async ({
     page,
   }) => {
-    const authorize = new URL(`${PEERS.login.issuer}/openid/connect/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: PEERS.login.clientId,
-      redirect_uri: PEERS.login.redirectUri,
-      response_type: 'code',
-      scope: PEERS.login.scope,
-      state: 'harness-state',
-      code_challenge: await oauth.calculatePKCECodeChallenge(oauth.generateRandomCodeVerifier()),
-      code_challenge_method: 'S256',
-    }).toString();
+    const authorize = await authorizationRequestUrl(
+      PEERS.login,
+      'harness-state',
+      oauth.generateRandomCodeVerifier(),
+    );
     await page.goto(authorize.href);
     await signInOnProviderPage(page, { ...SAMPLE_MEMBERS.maria.account, password: 'wrong' });
     await expect(page.getByRole('alert')).toHaveText('CPF ou senha incorretos.');
