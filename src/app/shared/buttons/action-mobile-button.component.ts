@@ -1,44 +1,22 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular';
 import { SvgIconComponent } from '../icons/svg-icon.component';
 import { AutofocusDirective } from './autofocus.directive';
 import { ButtonComponent } from './button.component';
+import { BUTTON_FACE_TEMPLATE } from './button-face-template';
 import { ButtonSpinnerComponent } from './button-spinner.component';
 
 /** The pill-shaped action button of forms, sheets and phone screens. */
 @Component({
   selector: 'app-action-mobile-button',
   imports: [IonButton, SvgIconComponent, ButtonSpinnerComponent, AutofocusDirective],
-  template: `
-    <ion-button
-      class="mobile-round-button"
-      [fill]="fill()"
-      [expand]="expand() || undefined"
-      [color]="paletteColor()"
-      [disabled]="disabled()"
-      [appAutofocus]="autofocus()"
-      [class.auto-height]="!defaultHeight()"
-      [class.short-padding]="shortPadding()"
-      [class.reverse]="reverse()"
-      (click)="emitClick($event)"
-    >
-      @if (isLoading()) {
-        <app-button-spinner />
-      }
-      @if (iconName()) {
-        <span class="icon-box"><app-svg-icon [iconName]="iconName()" /></span>
-      }
-      @if (text()) {
-        <span
-          class="caption"
-          [class.full]="fullWidth()"
-          [style.font-weight]="bold() ? 'bold' : 'normal'"
-        >
-          {{ text() }}
-        </span>
-      }
-    </ion-button>
-  `,
+  template: BUTTON_FACE_TEMPLATE,
   styleUrls: ['./button-face.scss'],
   styles: `
     ion-button.mobile-round-button {
@@ -54,4 +32,8 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
 })
 export class ActionMobileButtonComponent extends ButtonComponent {
   readonly bold = input(false, { transform: booleanAttribute });
+
+  protected override readonly pillFace = true;
+  // The pill's type is bold; the caption keeps its own weight unless `bold` asks for it.
+  protected override readonly captionWeight = computed(() => (this.bold() ? 'bold' : 'normal'));
 }

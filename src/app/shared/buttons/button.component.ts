@@ -9,12 +9,15 @@ import {
   inject,
   input,
   output,
+  signal,
+  type Signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular';
 import { MOBILE_ICON_FOLDER } from '../icons/mobile-icon-folder';
 import { SvgIconComponent } from '../icons/svg-icon.component';
 import { AutofocusDirective } from './autofocus.directive';
+import { BUTTON_FACE_TEMPLATE } from './button-face-template';
 import { ButtonSpinnerComponent } from './button-spinner.component';
 
 const PALETTE = new Set(['primary', 'secondary', 'tertiary']);
@@ -23,29 +26,7 @@ const PALETTE = new Set(['primary', 'secondary', 'tertiary']);
 @Component({
   selector: 'app-button',
   imports: [IonButton, SvgIconComponent, ButtonSpinnerComponent, AutofocusDirective],
-  template: `
-    <ion-button
-      [fill]="fill()"
-      [expand]="expand() || undefined"
-      [color]="paletteColor()"
-      [disabled]="disabled()"
-      [appAutofocus]="autofocus()"
-      [class.auto-height]="!defaultHeight()"
-      [class.short-padding]="shortPadding()"
-      [class.reverse]="reverse()"
-      (click)="emitClick($event)"
-    >
-      @if (isLoading()) {
-        <app-button-spinner />
-      }
-      @if (iconName()) {
-        <span class="icon-box"><app-svg-icon [iconName]="iconName()" /></span>
-      }
-      @if (text()) {
-        <span class="caption" [class.full]="fullWidth()">{{ text() }}</span>
-      }
-    </ion-button>
-  `,
+  template: BUTTON_FACE_TEMPLATE,
   styleUrl: './button-face.scss',
   host: { '[class.is-disabled]': 'disabled()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -81,6 +62,11 @@ export class ButtonComponent {
     const color = this.colorRender();
     return PALETTE.has(color) ? color : undefined;
   });
+
+  /** The pill face of the action button. */
+  protected readonly pillFace: boolean = false;
+  /** The caption's own weight; none on the base, whose face sets it. */
+  protected readonly captionWeight: Signal<string | null> = signal(null);
 
   /** While this holds a click is dropped: no event, no navigation, nothing reaches the container. */
   protected readonly blocked = computed(() => this.isLoading() || this.disabled());

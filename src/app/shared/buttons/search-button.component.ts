@@ -3,36 +3,18 @@ import { IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { ButtonComponent } from './button.component';
+import { ICON_BOX_BUTTON_TEMPLATE } from './icon-box-button';
 
 /** The magnifier of the address search. */
 @Component({
   selector: 'app-search-button',
   imports: [IonIcon],
-  template: `
-    <button
-      type="button"
-      class="box"
-      [style.width]="width()"
-      [style.height]="height()"
-      [attr.aria-label]="text() || null"
-      (click)="emitClick($event)"
-    >
-      <ion-icon name="search-outline" [style.font-size]="iconFontSize()" />
-    </button>
-  `,
+  template: ICON_BOX_BUTTON_TEMPLATE,
+  styleUrls: ['./icon-box-button.scss'],
   styles: `
-    :host {
-      display: inline-block;
-    }
     .box {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      padding: 0;
-      border: 0;
       background: none;
       color: inherit;
-      cursor: pointer;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +23,8 @@ export class SearchButtonComponent extends ButtonComponent {
   readonly iconFontSize = input('2em');
   readonly height = input('30px');
   readonly width = input('30px');
+
+  protected readonly boxIcon = 'search-outline';
 
   constructor() {
     super();
