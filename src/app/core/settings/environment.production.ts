@@ -27,7 +27,7 @@ export const environment: Settings = {
     clientSecret: 'PlaceholderSecret00000000',
   },
   firebaseConfig: {
-    apiKey: 'PLACEHOLDER-KEY-0000000000000000000000',
+    apiKey: 'PLACEHOLDER-KEY-000000000000000000000000',
     authDomain: 'marelo.ondara.example',
     projectId: 'marelo-placeholder',
     storageBucket: 'marelo.ondara.example',
@@ -47,7 +47,7 @@ export const environment: Settings = {
   stateCode: 'ES',
   iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
   recaptcha: {
-    siteKey: 'PLACEHOLDER-SITE-KEY',
+    siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
 };

@@ -65,7 +65,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       clientSecret: LOCAL_ZEL_CLIENT_SECRET,
     },
     firebaseConfig: {
-      apiKey: 'LOCAL-PLACEHOLDER-KEY-0000000000000000',
+      apiKey: 'LOCAL-PLACEHOLDER-KEY-00000000000000000',
       authDomain: 'marelo-local.example',
       projectId: 'marelo-local',
       storageBucket: 'marelo-local.example',
