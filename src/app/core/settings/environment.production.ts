@@ -27,7 +27,7 @@ export const environment: Settings = {
     clientSecret: 'PlaceholderSecret00000000',
   },
   firebaseConfig: {
-    apiKey: 'PLACEHOLDER-KEY-000000000000000000000000',
+    apiKey: 'PLACEHOLDER-KEY-00000000000000000000000',
     authDomain: 'marelo.ondara.example',
     projectId: 'marelo-placeholder',
     storageBucket: 'marelo.ondara.example',
