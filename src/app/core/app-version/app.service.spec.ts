@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
 import { AppInfoService } from '../platform/app-info.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformHelper } from '../platform/platform-helper';
@@ -31,6 +32,7 @@ describe('AppService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideIonicAngular({ useSetInputAPI: true }),
         { provide: AppInfoService, useValue: { getInfo: async () => ({ version: installed }) } },
         { provide: InAppBrowserService, useValue: browser },
         { provide: StoreUpdateService, useValue: storeUpdate },
@@ -109,5 +111,57 @@ describe('AppService', () => {
     await serviceOn('android').openAppStore();
     expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(1);
     expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  describe('the mandatory-update sheet', () => {
+    const sheet = () => document.querySelector('ion-modal');
+    const face = () => document.querySelector('app-info-modal') as HTMLElement;
+    const buttons = () => Array.from(face().querySelectorAll('ion-button')) as HTMLElement[];
+
+    afterEach(async () => {
+      await sheet()?.dismiss();
+      document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+    });
+
+    it('shows its notice as a sheet the member may close', async () => {
+      await serviceOn('android').openHasMandatoryUpdateModal();
+      expect(sheet()?.backdropDismiss).toBe(true);
+      expect(face().querySelector('.title')?.textContent).toBe('Atualização obrigatória');
+      expect(face().querySelector('.subtitle')?.textContent).toBe(
+        'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
+      );
+      expect(face().querySelector('.sheet-icon')?.getAttribute('name')).toBe('alert-circle');
+      expect(face().querySelector('.close')).not.toBeNull();
+      expect(buttons().map((button) => button.textContent?.trim())).toEqual([
+        'Atualizar App Ondara',
+        'Fechar',
+      ]);
+    });
+
+    it('opens the store on every tap of the primary button and stops listening once closed', async () => {
+      const app = serviceOn('android');
+      await app.openHasMandatoryUpdateModal();
+      const [update, close] = buttons();
+      update.click();
+      update.click();
+      expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(2);
+      expect(sheet()).not.toBeNull();
+
+      close.click();
+      await expect.poll(() => sheet()).toBeNull();
+      app.modalEvents$.next('primaryButton');
+      expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(2);
+      expect(app.modalEvents$.observed).toBe(false);
+    });
+
+    it('logs a store page that cannot be opened and stays open', async () => {
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const failure = new Error('Web platform is not supported.');
+      storeUpdate.openAppStore.mockRejectedValueOnce(failure);
+      await serviceOn('web').openHasMandatoryUpdateModal();
+      buttons()[0].click();
+      await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
+      expect(sheet()).not.toBeNull();
+    });
   });
 });
