@@ -1,4 +1,7 @@
-import type { GenericOAuth2Plugin, OAuth2AuthenticateOptions } from '@capacitor-community/generic-oauth2';
+import type {
+  GenericOAuth2Plugin,
+  OAuth2AuthenticateOptions,
+} from '@capacitor-community/generic-oauth2';
 import type { OAuth2Client } from './oauth2-client';
 import type { OAuth2Options } from './oauth2-options';
 import type { UserInfo } from './user-info';

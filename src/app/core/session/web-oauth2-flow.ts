@@ -130,6 +130,14 @@ export async function runPopupLogin(
   if (!person.ok) {
     throw new Error(`O recurso da pessoa respondeu ${person.status}.`);
   }
-  const record = (await person.json()) as Omit<UserInfo, 'access_token' | 'access_token_response'>;
-  return { ...record, access_token: tokens.access_token, access_token_response: tokens };
+  const record = (await person.json()) as Record<string, unknown> | null;
+  if (typeof record?.['cpf'] !== 'string') {
+    throw new Error('O recurso da pessoa veio sem CPF.');
+  }
+  return {
+    ...record,
+    cpf: record['cpf'],
+    access_token: tokens.access_token,
+    access_token_response: tokens,
+  };
 }
