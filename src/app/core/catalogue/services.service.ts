@@ -5,8 +5,9 @@ import { ServiceDetails } from '../../services/model/service-details';
 import { ServiceExecutionRequest } from '../../services/model/service-execution-request';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { Endpoint } from '../api/endpoint';
-import { isNothingFoundList } from '../api/nothing-found-list';
-import { AjaxService, HeaderMap } from '../http/ajax.service';
+import { isNothingFound } from '../api/nothing-found';
+import { AjaxService } from '../http/ajax.service';
+import { memberTokenHeaders } from '../http/member-token-headers';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { CHANNEL_CODE } from '../settings/app-constants';
 import { MemberSession } from './member-session';
@@ -58,7 +59,7 @@ export class ServicesService {
       API_ENDPOINTS.allServices.withSegments(id),
     );
     // The nothing-found list's first element is a message, not a service.
-    if (!Array.isArray(answer) || isNothingFoundList(answer)) {
+    if (!Array.isArray(answer) || isNothingFound(answer)) {
       return undefined;
     }
     return answer[0];
@@ -117,7 +118,7 @@ export class ServicesService {
 
   private async getCatalogueList(url: string): Promise<ServiceRecordWithUrl[]> {
     const answer = await this.ajax.get<ServiceRecord[]>(url);
-    if (isNothingFoundList(answer)) {
+    if (isNothingFound(answer)) {
       return [];
     }
     return answer.map((record) => this.withUrl(record));
@@ -136,7 +137,7 @@ export class ServicesService {
 
   private execute<T>(endpoint: Endpoint, body: ServiceExecutionRequest, observe: ExecutionObserve) {
     const token = this.session.getUserAccessToken();
-    const headers: HeaderMap = token ? { Authorization_altrix: `Bearer ${token}` } : {};
+    const headers = token ? memberTokenHeaders(token) : {};
     const noAuth = !token;
     return observe === 'response'
       ? this.ajax.post<T>(endpoint.url, body, noAuth, headers, 'response')
