@@ -53,6 +53,12 @@ export abstract class FormControlBase<T> implements ControlValueAccessor, DoChec
     this.onTouched = callback;
   }
 
+  /** Takes a value from the view and hands it to the form. */
+  protected report(next: T | null | undefined): void {
+    this.value.set(next);
+    this.onChange(next);
+  }
+
   // No setDisabledState: a control disabled by the form leaves the field usable; only `isDisabled` locks it.
 
   ngDoCheck(): void {

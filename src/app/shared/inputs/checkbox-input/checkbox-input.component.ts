@@ -29,8 +29,6 @@ export class CheckboxInputComponent extends InputBaseComponent<boolean> {
    * form holds the new value before the click reaches listeners on this widget's element.
    */
   protected handleInput(): void {
-    const next = !this.value();
-    this.value.set(next);
-    this.onChange(next);
+    this.report(!this.value());
   }
 }

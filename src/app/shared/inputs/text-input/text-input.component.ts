@@ -70,7 +70,6 @@ export class TextInputComponent extends InputBaseComponent<string> {
   readonly isLoading = input(false, { transform: booleanAttribute });
 
   protected handleInput(text: string): void {
-    this.value.set(text);
-    this.onChange(text);
+    this.report(text);
   }
 }
