@@ -33,7 +33,6 @@ import { InputLabelComponent } from '../input-label/input-label.component';
         <input
           class="field"
           type="text"
-          [class.invalid]="isInvalid()"
           [attr.id]="id() || null"
           [attr.name]="name() || null"
           [attr.autocomplete]="autocomplete()"

@@ -33,6 +33,7 @@ function toIsoDay(text: unknown): string | null {
       presentation="date"
       [multiple]="false"
       [showClearButton]="true"
+      clearText="Limpar"
       [showDefaultTitle]="true"
       [class.invalid]="isInvalid()"
       [name]="name() ?? ''"
