@@ -23,7 +23,13 @@ import { ConclusionModalService } from './conclusion-modal.service';
   imports: [IonModal, SvgIconComponent, ActionMobileButtonComponent],
   template: `
     <!-- The opener carries the id, which must be unique on the screen. -->
-    <button type="button" hidden tabindex="-1" aria-hidden="true" [id]="conclusionModalId()"></button>
+    <button
+      type="button"
+      hidden
+      tabindex="-1"
+      aria-hidden="true"
+      [id]="conclusionModalId()"
+    ></button>
     <ion-modal
       [trigger]="conclusionModalId()"
       [breakpoints]="[0, 1]"

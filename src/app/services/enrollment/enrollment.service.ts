@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ViewportService } from '../../core/platform/viewport.service';
-import { EnrollmentHeaderContent, enrollmentHeaderContentMapper } from './enrollment-header-content';
+import {
+  EnrollmentHeaderContent,
+  enrollmentHeaderContentMapper,
+} from './enrollment-header-content';
 import { EnrollmentStep, enrollmentSteps } from './enrollment-step';
 
 /**

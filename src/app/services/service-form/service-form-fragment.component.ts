@@ -156,7 +156,9 @@ export class ServiceFormFragmentComponent implements OnInit {
         field,
         inputType: definition?.inputType,
         isHtmlOutput:
-          !!definition && !definition.inputType && definition.primitiveType === FieldPrimitiveType.STRING,
+          !!definition &&
+          !definition.inputType &&
+          definition.primitiveType === FieldPrimitiveType.STRING,
       };
     }),
   );
@@ -204,7 +206,10 @@ export class ServiceFormFragmentComponent implements OnInit {
     const parameterName = url.substring(brace + 1, url.length - 1);
     if (parameterName.includes('cpf')) {
       if (!this.user.getUserInfo()) {
-        console.warn('Campo pede o CPF sem ninguém logado; valor não carregado:', field.parameterName);
+        console.warn(
+          'Campo pede o CPF sem ninguém logado; valor não carregado:',
+          field.parameterName,
+        );
         return null;
       }
       return { url: baseUrl, param: this.user.getUserDoc() };
@@ -237,7 +242,11 @@ export class ServiceFormFragmentComponent implements OnInit {
   private setUpField(field: ExecutionStepField): void {
     const definition = FIELD_TYPES_BY_CODE.get(field.typeCode);
     if (!definition) {
-      console.warn('Tipo de campo desconhecido; campo ignorado:', field.typeCode, field.parameterName);
+      console.warn(
+        'Tipo de campo desconhecido; campo ignorado:',
+        field.typeCode,
+        field.parameterName,
+      );
       return;
     }
     if (definition.inputType === FieldInputType.STATIC) {

@@ -39,7 +39,9 @@ export class ServiceFormService {
   async getUrlFieldPossibleValues(url: string, param: unknown): Promise<LoadedPossibleValues> {
     const options = await this.post<FieldOptionRecord[]>(url, param);
     if (!Array.isArray(options)) {
-      throw new TypeError(`A lista de valores do campo não é uma lista: ${JSON.stringify(options)}`);
+      throw new TypeError(
+        `A lista de valores do campo não é uma lista: ${JSON.stringify(options)}`,
+      );
     }
     return {
       possibleValues: options.map((option) => option.valor),
