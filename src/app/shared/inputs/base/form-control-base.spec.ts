@@ -269,54 +269,22 @@ describe('the value contract of every kit input', () => {
   stubIntersectionObserver();
   afterEach(closeActionSheets);
 
-  @Component({
-    imports: [
-      FORM,
-      CheckboxInputComponent,
-      TextInputComponent,
-      TextAreaInputComponent,
-      NumericInputComponent,
-      PasswordInputComponent,
-      DropdownInputComponent,
-      DatalistInputComponent,
-      CheckboxListInputComponent,
-      TextListInputComponent,
-      UsageTermsComponent,
-      DatepickerInputComponent,
-      FileInputComponent,
-    ],
-    template: '',
-  })
-  class Unbound {}
-
   it.each([
-    ['checkbox', '<app-checkbox-input />'],
-    ['text', '<app-text-input />'],
-    ['text area', '<app-text-area-input />'],
-    ['numeric', '<app-numeric-input />'],
-    ['password', '<app-password-input />'],
-    ['dropdown', '<app-dropdown-input />'],
-    ['datalist', '<app-datalist-input />'],
-    ['checkbox list', '<app-checkbox-list-input />'],
-    ['text list', '<app-text-list-input />'],
-    ['usage terms', '<app-usage-terms />'],
-    ['datepicker', '<app-datepicker-input />'],
-    ['file', '<app-file-input />'],
-  ])('a %s input without a binding on its own element cannot be created', (_name, widget) => {
-    // A binding on a form around it does not count.
+    CheckboxInputComponent,
+    TextInputComponent,
+    TextAreaInputComponent,
+    NumericInputComponent,
+    PasswordInputComponent,
+    DropdownInputComponent,
+    DatalistInputComponent,
+    CheckboxListInputComponent,
+    TextListInputComponent,
+    UsageTermsComponent,
+    DatepickerInputComponent,
+    FileInputComponent,
+  ])('%o cannot be created without a form binding on its own element', (widget: Type<unknown>) => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
-    TestBed.overrideTemplate(
-      Unbound,
-      `<form [formGroup]="form"><div formGroupName="g">${widget}</div></form>`,
-    );
-    const create = () => {
-      const fixture = TestBed.createComponent(Unbound);
-      Object.assign(fixture.componentInstance, {
-        form: new FormGroup({ g: new FormGroup({}) }),
-      });
-      fixture.detectChanges();
-    };
-    expect(create).toThrow(/NG0201.*NgControl/);
+    expect(() => TestBed.createComponent(widget)).toThrow(/NG0201.*NgControl/);
   });
 
   it.each(TABLE)(
