@@ -269,7 +269,8 @@ describe('the value contract of every kit input', () => {
   stubIntersectionObserver();
   afterEach(closeActionSheets);
 
-  it.each([
+  it.each(
+    [
     CheckboxInputComponent,
     TextInputComponent,
     TextAreaInputComponent,
@@ -282,7 +283,8 @@ describe('the value contract of every kit input', () => {
     UsageTermsComponent,
     DatepickerInputComponent,
     FileInputComponent,
-  ])('%o cannot be created without a form binding on its own element', (widget: Type<unknown>) => {
+    ].map((widget): [string, Type<unknown>] => [widget.name, widget]),
+  )('%s cannot be created without a form binding on its own element', (_name, widget) => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     expect(() => TestBed.createComponent(widget)).toThrow(/NG0201.*NgControl/);
   });
