@@ -37,38 +37,53 @@ const FORM = ReactiveFormsModule;
 
 @Component({
   imports: [FORM, CheckboxInputComponent],
-  template: `<form [formGroup]="form"><app-checkbox-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-checkbox-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class CheckboxHost extends ContractHost {}
 
 @Component({
   imports: [FORM, TextInputComponent],
-  template: `<form [formGroup]="form"><app-text-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-text-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class TextHost extends ContractHost {}
 
 @Component({
   imports: [FORM, TextAreaInputComponent],
-  template: `<form [formGroup]="form"><app-text-area-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-text-area-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class TextAreaHost extends ContractHost {}
 
 @Component({
   imports: [FORM, NumericInputComponent],
-  template: `<form [formGroup]="form"><app-numeric-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-numeric-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class NumericHost extends ContractHost {}
 
 @Component({
   imports: [FORM, PasswordInputComponent],
-  template: `<form [formGroup]="form"><app-password-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-password-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class PasswordHost extends ContractHost {}
 
 @Component({
   imports: [FORM, DropdownInputComponent],
   template: `<form [formGroup]="form">
-    <app-dropdown-input formControlName="campo" id="campo" name="Campo" [possibleValues]="['A', 'B']" />
+    <app-dropdown-input
+      formControlName="campo"
+      id="campo"
+      name="Campo"
+      [possibleValues]="['A', 'B']"
+    />
   </form>`,
 })
 class DropdownHost extends ContractHost {}
@@ -76,7 +91,12 @@ class DropdownHost extends ContractHost {}
 @Component({
   imports: [FORM, DatalistInputComponent],
   template: `<form [formGroup]="form">
-    <app-datalist-input formControlName="campo" id="campo" name="Campo" [possibleValues]="['A', 'B']" />
+    <app-datalist-input
+      formControlName="campo"
+      id="campo"
+      name="Campo"
+      [possibleValues]="['A', 'B']"
+    />
   </form>`,
 })
 class DatalistHost extends ContractHost {}
@@ -91,7 +111,9 @@ class CheckboxListHost extends ContractHost {}
 
 @Component({
   imports: [FORM, TextListInputComponent],
-  template: `<form [formGroup]="form"><app-text-list-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-text-list-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class TextListHost extends ContractHost {}
 
@@ -105,13 +127,17 @@ class UsageTermsHost extends ContractHost {}
 
 @Component({
   imports: [FORM, DatepickerInputComponent],
-  template: `<form [formGroup]="form"><app-datepicker-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-datepicker-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class DatepickerHost extends ContractHost {}
 
 @Component({
   imports: [FORM, FileInputComponent],
-  template: `<form [formGroup]="form"><app-file-input formControlName="campo" id="campo" name="Campo" /></form>`,
+  template: `<form [formGroup]="form">
+    <app-file-input formControlName="campo" id="campo" name="Campo" />
+  </form>`,
 })
 class FileHost extends ContractHost {}
 
@@ -271,18 +297,18 @@ describe('the value contract of every kit input', () => {
 
   it.each(
     [
-    CheckboxInputComponent,
-    TextInputComponent,
-    TextAreaInputComponent,
-    NumericInputComponent,
-    PasswordInputComponent,
-    DropdownInputComponent,
-    DatalistInputComponent,
-    CheckboxListInputComponent,
-    TextListInputComponent,
-    UsageTermsComponent,
-    DatepickerInputComponent,
-    FileInputComponent,
+      CheckboxInputComponent,
+      TextInputComponent,
+      TextAreaInputComponent,
+      NumericInputComponent,
+      PasswordInputComponent,
+      DropdownInputComponent,
+      DatalistInputComponent,
+      CheckboxListInputComponent,
+      TextListInputComponent,
+      UsageTermsComponent,
+      DatepickerInputComponent,
+      FileInputComponent,
     ].map((widget): [string, Type<unknown>] => [widget.name, widget]),
   )('%s cannot be created without a form binding on its own element', (_name, widget) => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });

@@ -20,9 +20,13 @@ describe('CheckboxListInputComponent', () => {
   async function render(start: unknown) {
     const rendered = await renderFormHost(Host, { before: (h) => h.control.setValue(start) });
     const tile = (text: string) =>
-      Array.from(rendered.element.querySelectorAll('button')).find((b) => b.textContent?.trim() === text)!;
+      Array.from(rendered.element.querySelectorAll('button')).find(
+        (b) => b.textContent?.trim() === text,
+      )!;
     const ticked = () =>
-      Array.from(rendered.element.querySelectorAll('button.ticked')).map((b) => b.textContent?.trim());
+      Array.from(rendered.element.querySelectorAll('button.ticked')).map((b) =>
+        b.textContent?.trim(),
+      );
     return { ...rendered, tile, ticked };
   }
 

@@ -71,9 +71,11 @@ describe('DropdownInputComponent', () => {
         h.failed.set(true);
       },
     });
-    expect([!!query('app-loading-placeholder'), !!query('app-error'), !!query('ion-select')]).toEqual(
-      [true, false, false],
-    );
+    expect([
+      !!query('app-loading-placeholder'),
+      !!query('app-error'),
+      !!query('ion-select'),
+    ]).toEqual([true, false, false]);
     host.loading.set(false);
     await settle();
     expect([!!query('app-loading-placeholder'), !!query('app-error')]).toEqual([false, true]);

@@ -27,7 +27,11 @@ async function render(initial: string | undefined) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.initial.set(initial);
   await fixture.whenStable();
-  return { fixture, element: fixture.nativeElement as HTMLElement, host: fixture.componentInstance };
+  return {
+    fixture,
+    element: fixture.nativeElement as HTMLElement,
+    host: fixture.componentInstance,
+  };
 }
 
 describe('DropdownSelectorComponent', () => {
@@ -40,11 +44,14 @@ describe('DropdownSelectorComponent', () => {
     expect(element.querySelector<HTMLIonSelectElement>('ion-select')?.value).toBe('2026');
   });
 
-  it.each([undefined, ''])('with initialValue %j reports nothing until the user chooses', async (initial) => {
-    const { element, host } = await render(initial);
-    expect(host.chosen).toEqual([]);
-    const [first] = await openActionSheet(element.querySelector('ion-select')!);
-    first.click();
-    await vi.waitFor(() => expect(host.chosen).toEqual(['2025']));
-  });
+  it.each([undefined, ''])(
+    'with initialValue %j reports nothing until the user chooses',
+    async (initial) => {
+      const { element, host } = await render(initial);
+      expect(host.chosen).toEqual([]);
+      const [first] = await openActionSheet(element.querySelector('ion-select')!);
+      first.click();
+      await vi.waitFor(() => expect(host.chosen).toEqual(['2025']));
+    },
+  );
 });

@@ -36,13 +36,16 @@ describe('FileInputComponent', () => {
     ['C:\\fakepath\\relatorio.pdf', 'relatorio.pdf'],
     ['/x/y/c.txt', 'c.txt'],
     ['d.doc', 'd.doc'],
-  ])('shows the name of a form-written %s as %s and leaves the native field empty', async (written, name) => {
-    const { host, query, settle } = await renderFormHost(Host);
-    host.control.setValue(written);
-    await settle();
-    expect(query('#laudo-input-zone .name').textContent).toBe(name);
-    expect(query<HTMLInputElement>('#laudo').value).toBe('');
-  });
+  ])(
+    'shows the name of a form-written %s as %s and leaves the native field empty',
+    async (written, name) => {
+      const { host, query, settle } = await renderFormHost(Host);
+      host.control.setValue(written);
+      await settle();
+      expect(query('#laudo-input-zone .name').textContent).toBe(name);
+      expect(query<HTMLInputElement>('#laudo').value).toBe('');
+    },
+  );
 
   it.each(['dragleave', 'drop'])(
     'lights its own zone while a file is dragged over it, and no longer after %s',

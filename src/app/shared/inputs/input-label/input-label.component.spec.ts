@@ -10,11 +10,14 @@ async function render(inputs: Record<string, unknown>) {
 }
 
 describe('InputLabelComponent', () => {
-  it.each([undefined, ''])('shows no help icon and no mark for help text %j and mandatory false', async (help) => {
-    const element = await render({ inputName: 'Nome', helpTooltipText: help, mandatory: false });
-    expect(element.querySelector('label')?.textContent).toBe('\u00a0Nome');
-    expect(element.querySelector('button.help')).toBeNull();
-  });
+  it.each([undefined, ''])(
+    'shows no help icon and no mark for help text %j and mandatory false',
+    async (help) => {
+      const element = await render({ inputName: 'Nome', helpTooltipText: help, mandatory: false });
+      expect(element.querySelector('label')?.textContent).toBe('\u00a0Nome');
+      expect(element.querySelector('button.help')).toBeNull();
+    },
+  );
 
   it('points at its field and marks a mandatory one', async () => {
     const element = await render({ inputId: 'nome', inputName: 'Nome', mandatory: true });

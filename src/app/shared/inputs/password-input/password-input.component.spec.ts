@@ -7,7 +7,13 @@ import { PasswordInputComponent } from './password-input.component';
   imports: [PasswordInputComponent, ReactiveFormsModule],
   template: `
     <form [formGroup]="form">
-      <app-password-input formControlName="senha" id="senha" name="Senha" [minValue]="min()" [maxValue]="max()" />
+      <app-password-input
+        formControlName="senha"
+        id="senha"
+        name="Senha"
+        [minValue]="min()"
+        [maxValue]="max()"
+      />
     </form>
   `,
 })
@@ -31,16 +37,19 @@ describe('PasswordInputComponent', () => {
   it.each([
     [0, 0, '123456', '123456'],
     [100, undefined, '5', ''],
-  ])('with minValue %s and maxValue %s, typing %s reports "%s"', async (min, max, typed, reported) => {
-    const { host, user, query } = await renderFormHost(Host, {
-      before: (h) => {
-        h.min.set(min);
-        h.max.set(max);
-      },
-    });
-    await user.type(query('input'), typed);
-    expect(host.control.value).toBe(reported);
-  });
+  ])(
+    'with minValue %s and maxValue %s, typing %s reports "%s"',
+    async (min, max, typed, reported) => {
+      const { host, user, query } = await renderFormHost(Host, {
+        before: (h) => {
+          h.min.set(min);
+          h.max.set(max);
+        },
+      });
+      await user.type(query('input'), typed);
+      expect(host.control.value).toBe(reported);
+    },
+  );
 
   it('toggles between hidden and shown with the eye, the value unchanged', async () => {
     const { host, user, query } = await renderFormHost(Host);

@@ -1,7 +1,9 @@
+import { vi } from 'vitest';
 /** Waits until the picker's calendar draws an element and gives it. */
 export async function inPicker(picker: Element, selector: string): Promise<HTMLElement> {
   await vi.waitFor(() => {
-    if (!picker.shadowRoot?.querySelector(selector)) throw new Error(`the picker shows no ${selector}`);
+    if (!picker.shadowRoot?.querySelector(selector))
+      throw new Error(`the picker shows no ${selector}`);
   });
   return picker.shadowRoot!.querySelector<HTMLElement>(selector)!;
 }

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 // jsdom has no IntersectionObserver, which the date picker only uses to notice that it became visible.
 class NoIntersectionObserver {
   observe(): void {}

@@ -9,7 +9,12 @@ import { TextListInputService } from './text-list-input.service';
   imports: [TextListInputComponent, ReactiveFormsModule],
   template: `
     <form [formGroup]="form">
-      <app-text-list-input formControlName="cidade" id="cidade" name="Cidade" [possibleValues]="options()" />
+      <app-text-list-input
+        formControlName="cidade"
+        id="cidade"
+        name="Cidade"
+        [possibleValues]="options()"
+      />
     </form>
   `,
 })
@@ -25,7 +30,9 @@ describe('TextListInputComponent', () => {
     const lists = TestBed.inject(TextListInputService);
     const cleared: string[] = [];
     lists.clearPossibleValuesObservable.subscribe((id) => cleared.push(id));
-    const field = await vi.waitFor(() => query<HTMLInputElement>('ion-input input') ?? Promise.reject());
+    const field = await vi.waitFor(
+      () => query<HTMLInputElement>('ion-input input') ?? Promise.reject(),
+    );
 
     await user.type(field, 'Sa');
     expect([host.control.value, lists.getSelectedListValue('cidade')]).toEqual(['Sa', null]);
