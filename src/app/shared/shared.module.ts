@@ -41,6 +41,14 @@ import { TextInputComponent } from './inputs/text-input/text-input.component';
 import { TextListInputComponent } from './inputs/text-list-input/text-list-input.component';
 import { TooltipDirective } from './inputs/tooltip/tooltip.directive';
 import { UsageTermsComponent } from './inputs/usage-terms/usage-terms.component';
+import { CollapsibleComponent } from './layout/collapsible/collapsible.component';
+import { DividerComponent } from './layout/divider/divider.component';
+import { FooterContactUsComponent } from './layout/footer-contact-us/footer-contact-us.component';
+import { FooterLinksComponent } from './layout/footer-links/footer-links.component';
+import { HeaderComponent } from './layout/header/header.component';
+import { MenuSelectorComponent } from './layout/menu-selector/menu-selector.component';
+import { StepperComponent } from './layout/stepper/stepper.component';
+import { StepsHeaderComponent } from './layout/steps-header/steps-header.component';
 
 const KIT_WIDGETS = [
   SvgIconComponent,
@@ -78,6 +86,14 @@ const KIT_WIDGETS = [
   AlertCardComponent,
   NotificationCardComponent,
   FormVisualizerComponent,
+  HeaderComponent,
+  FooterLinksComponent,
+  FooterContactUsComponent,
+  MenuSelectorComponent,
+  DividerComponent,
+  CollapsibleComponent,
+  StepperComponent,
+  StepsHeaderComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 /** Opens a select's action sheet with a tap and gives the sheet's buttons, cancel included. */
 export async function openActionSheet(select: Element): Promise<HTMLButtonElement[]> {
   (select as HTMLElement).click();

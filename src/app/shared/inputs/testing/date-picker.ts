@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 /** Waits until the picker's calendar draws an element and gives it. */
 export async function inPicker(picker: Element, selector: string): Promise<HTMLElement> {
   await vi.waitFor(() => {

@@ -1,4 +1,3 @@
-import { afterEach, beforeEach, vi } from 'vitest';
 // jsdom has no IntersectionObserver, which the date picker only uses to notice that it became visible.
 class NoIntersectionObserver {
   observe(): void {}
