@@ -14,6 +14,7 @@ import { TextInputComponent } from './text-input.component';
         name="Campo"
         [inputMask]="mask()"
         [maxLength]="max()"
+        [isLoading]="loading()"
       />
     </form>
   `,
@@ -23,6 +24,7 @@ class Host {
   readonly control = this.form.controls.campo;
   readonly mask = signal('');
   readonly max = signal<number | undefined>(undefined);
+  readonly loading = signal(false);
 }
 
 describe('TextInputComponent masks', () => {
@@ -51,5 +53,24 @@ describe('TextInputComponent masks', () => {
     });
     await user.type(query('input'), '12345-6789');
     expect(host.control.value).toBe('12345-678');
+  });
+
+  it('shows the label and a loading placeholder in place of the field, then the field with the value', async () => {
+    const { host, query, settle } = await renderFormHost(Host, {
+      providers: [provideInputMasks()],
+      before: (h) => {
+        h.loading.set(true);
+        h.mask.set('00000-000');
+        h.control.setValue('40015-970');
+      },
+    });
+    expect([
+      query('label').textContent,
+      !!query('app-loading-placeholder'),
+      query('input'),
+    ]).toEqual(['Campo', true, null]);
+    host.loading.set(false);
+    await settle();
+    await vi.waitFor(() => expect(query<HTMLInputElement>('input').value).toBe('40015-970'));
   });
 });

@@ -7,7 +7,7 @@ import { UsageTermsComponent } from './usage-terms.component';
   imports: [UsageTermsComponent, ReactiveFormsModule],
   template: `
     <form [formGroup]="form">
-      <app-usage-terms formControlName="termos" [termsContent]="terms()" />
+      <app-usage-terms formControlName="termos" [termsContent]="terms()" [isLoading]="loading()" />
     </form>
   `,
 })
@@ -17,6 +17,7 @@ class Host {
   });
   readonly control = this.form.controls.termos;
   readonly terms = signal('<p>Li e aceito.</p>');
+  readonly loading = signal(false);
 }
 
 describe('UsageTermsComponent', () => {
@@ -41,9 +42,16 @@ describe('UsageTermsComponent', () => {
     expect(query<HTMLIonCheckboxElement>('ion-checkbox').checked).toBe(true);
   });
 
-  it('shows the title and no box while the terms are empty', async () => {
+  it('shows the title and the acceptance box only while the terms are empty', async () => {
     const { element, query } = await renderFormHost(Host, { before: (h) => h.terms.set('') });
-    expect(element.textContent?.trim()).toBe('Termos de aceite:');
+    expect(element.textContent).toContain('Termos de aceite:');
+    expect(query('.terms')).toBeNull();
+    expect(query('ion-checkbox').textContent).toContain('Estou ciente e desejo continuar');
+  });
+
+  it('shows three loading placeholders and no box while loading', async () => {
+    const { element, query } = await renderFormHost(Host, { before: (h) => h.loading.set(true) });
+    expect(element.querySelectorAll('app-loading-placeholder').length).toBe(3);
     expect(query('ion-checkbox')).toBeNull();
   });
 });
