@@ -43,15 +43,18 @@ describe('TextInputComponent masks', () => {
     expect([field.value, host.control.value]).toEqual([shown, shown]);
   });
 
-  it('refuses a tenth character with maxLength 9', async () => {
+  it.each([
+    ['', '12345-6789'],
+    ['00000-000', '123456789'],
+  ])('with maxLength 9 and mask "%s" refuses the tenth character of %s', async (mask, typed) => {
     const { host, user, query } = await renderFormHost(Host, {
       providers: [provideInputMasks()],
       before: (h) => {
-        h.mask.set('');
+        h.mask.set(mask);
         h.max.set(9);
       },
     });
-    await user.type(query('input'), '12345-6789');
+    await user.type(query('input'), typed);
     expect(host.control.value).toBe('12345-678');
   });
 
