@@ -20,6 +20,8 @@ import { FormVisualizerComponent } from './feedback/form-visualizer.component';
 import { LoadingPlaceholderComponent } from './feedback/loading-placeholder.component';
 import { LoadingSpinnerComponent } from './feedback/loading-spinner.component';
 import { NotificationCardComponent } from './feedback/notification-card.component';
+import { FaqItemComponent } from './faq/faq-item.component';
+import { FaqSurveyComponent } from './faq/faq-survey.component';
 import { SvgIconComponent } from './icons/svg-icon.component';
 import { CheckboxInputComponent } from './inputs/checkbox-input/checkbox-input.component';
 import { CheckboxListInputComponent } from './inputs/checkbox-list-input/checkbox-list-input.component';
@@ -78,6 +80,8 @@ const KIT_WIDGETS = [
   AlertCardComponent,
   NotificationCardComponent,
   FormVisualizerComponent,
+  FaqItemComponent,
+  FaqSurveyComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */
