@@ -102,7 +102,11 @@ export class ServicesService {
       : `${name.slice(0, POSICAO_NOME_CORTE_TITULO_APP)}...`;
   }
 
-  /** The flag's stream: a subscriber gets the current value (nothing at first) at once. */
+  /**
+   * The flag's stream: a subscriber gets the current value (nothing at first) at once. Nothing here resets it,
+   * so the execution page clears it when it opens and after acting on a true; else a page opened later would
+   * get the old true at once and load its service twice.
+   */
   getNavigatedFromAnotherService(): Observable<boolean | null> {
     return this.navigatedFromAnotherService.asObservable();
   }
