@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { faqRoutes } from './faq-routes';
+import { fieldValuesRoutes } from './field-values-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -14,6 +15,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   catalogueRoutes,
   citizenRoutes,
   faqRoutes,
+  fieldValuesRoutes,
   planRoutes,
   registryRoutes,
 ];
