@@ -14,6 +14,12 @@ import { NavMobileButtonComponent } from './buttons/nav-mobile-button.component'
 import { NotificationMobileButtonComponent } from './buttons/notification-mobile-button.component';
 import { RoundButtonComponent } from './buttons/round-button.component';
 import { SearchButtonComponent } from './buttons/search-button.component';
+import { AlertCardComponent } from './feedback/alert-card.component';
+import { ErrorComponent } from './feedback/error.component';
+import { FormVisualizerComponent } from './feedback/form-visualizer.component';
+import { LoadingPlaceholderComponent } from './feedback/loading-placeholder.component';
+import { LoadingSpinnerComponent } from './feedback/loading-spinner.component';
+import { NotificationCardComponent } from './feedback/notification-card.component';
 import { SvgIconComponent } from './icons/svg-icon.component';
 import { CheckboxInputComponent } from './inputs/checkbox-input/checkbox-input.component';
 import { CheckboxListInputComponent } from './inputs/checkbox-list-input/checkbox-list-input.component';
@@ -66,6 +72,12 @@ const KIT_WIDGETS = [
   DropdownSelectorComponent,
   DatepickerInputComponent,
   FileInputComponent,
+  ErrorComponent,
+  LoadingPlaceholderComponent,
+  LoadingSpinnerComponent,
+  AlertCardComponent,
+  NotificationCardComponent,
+  FormVisualizerComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */

@@ -1,5 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
 import { closeActionSheets, openActionSheet } from '../testing/action-sheet';
 import { renderFormHost } from '../testing/render-form-host';
 import { DropdownInputComponent } from './dropdown-input.component';
@@ -66,17 +67,22 @@ describe('DropdownInputComponent', () => {
 
   it('shows the loading placeholder while loading, even with an error, and the error box after', async () => {
     const { host, query, settle } = await renderFormHost(Host, {
+      // The error box words its message through the error service, which also shows toasts.
+      providers: [{ provide: ToastrService, useValue: {} }],
       before: (h) => {
         h.loading.set(true);
         h.failed.set(true);
       },
     });
-    expect([!!query('app-loading-placeholder'), !!query('app-error'), !!query('ion-select')]).toEqual(
-      [true, false, false],
-    );
+    expect([
+      !!query('app-loading-placeholder'),
+      !!query('app-error'),
+      !!query('ion-select'),
+    ]).toEqual([true, false, false]);
     host.loading.set(false);
     await settle();
     expect([!!query('app-loading-placeholder'), !!query('app-error')]).toEqual([false, true]);
+    expect(query('app-error .message').textContent).toBe('Falhou');
     expect(query('app-input-label').textContent).toContain('Estado');
   });
 });
