@@ -1,6 +1,8 @@
 import { By } from '@angular/platform-browser';
 import { FieldInputType } from '../model/field-input-type';
+import { FieldPrimitiveType } from '../model/field-primitive-type';
 import { FIELD_TYPES_BY_CODE } from '../model/field-types-by-code';
+import { PRIMITIVE_TYPE_DEFAULT_VALUES } from '../model/primitive-type-default-values';
 import { SecurityLevel } from '../model/security-level';
 import { stubIntersectionObserver } from '../../shared/inputs/testing/stub-intersection-observer';
 import { MEMBER_CPF, renderServiceForm, stepField } from './testing/render-service-form';
@@ -20,16 +22,8 @@ const WIDGET_BY_INPUT_TYPE: Record<FieldInputType, string | null> = {
   [FieldInputType.STATIC]: null,
 };
 
-const EMPTY_ADDRESS = {
-  cep: null,
-  tipoLogradouro: null,
-  logradouro: null,
-  numero: null,
-  complemento: null,
-  bairro: null,
-  municipio: null,
-  estado: null,
-};
+// Every part null: the primitive default of an address, made afresh on each read.
+const EMPTY_ADDRESS = PRIMITIVE_TYPE_DEFAULT_VALUES[FieldPrimitiveType.ADDRESS];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -282,7 +276,7 @@ describe('ServiceFormFragmentComponent', () => {
     it('fails each load on its own: a toast and a console line, loading ends, the others complete', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const list = stepField('lista', { typeCode: 1, url: '/valores/lista' });
-      const failing = stepField('falha', { url: '/valores/falha' });
+      const failing = stepField('falha', { url: '/valores/falha', visible: false });
       const filled = stepField('preenchido', { url: '/valores/preenchido' });
       const notList = stepField('naoLista', { typeCode: 1, url: '/valores/nao-lista' });
       const shown = stepField('exibicao', { name: 'Aviso', typeCode: 25, url: '/valores/aviso' });

@@ -36,7 +36,6 @@ import { FieldInputType } from '../model/field-input-type';
 import { FieldPrimitiveType } from '../model/field-primitive-type';
 import { FieldTypeDefinition } from '../model/field-type-definition';
 import { FIELD_TYPES_BY_CODE } from '../model/field-types-by-code';
-import { PossibleValuesKey } from '../model/possible-values-key';
 import { PRIMITIVE_TYPE_DEFAULT_VALUES } from '../model/primitive-type-default-values';
 import { SecurityLevel } from '../model/security-level';
 import { STATIC_SERVICE_URLS } from '../model/static-service-urls';
