@@ -22,7 +22,7 @@ const WIDGET_BY_INPUT_TYPE: Record<FieldInputType, string | null> = {
   [FieldInputType.STATIC]: null,
 };
 
-// Every part null: the primitive default of an address, made afresh on each read.
+// Every part null.
 const EMPTY_ADDRESS = PRIMITIVE_TYPE_DEFAULT_VALUES[FieldPrimitiveType.ADDRESS];
 
 afterEach(() => vi.restoreAllMocks());
