@@ -368,6 +368,13 @@ describe('ServiceFormFragmentComponent', () => {
       ['value', { atualizacaoCadastral: {}, Nome: '', reembolsoEletronico: {} }],
     ]);
   });
+
+  it('reports no hand-over, only a warning, for a static field of no known flow', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { host } = await renderServiceForm([stepField('fluxoDesconhecido', { typeCode: 23 })]);
+    expect(host.reports.filter(([kind]) => kind === 'static')).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.any(String), 'fluxoDesconhecido');
+  });
 });
 
 /** The form with a user who types into it. */
