@@ -41,6 +41,7 @@ import { TextInputComponent } from './inputs/text-input/text-input.component';
 import { TextListInputComponent } from './inputs/text-list-input/text-list-input.component';
 import { TooltipDirective } from './inputs/tooltip/tooltip.directive';
 import { UsageTermsComponent } from './inputs/usage-terms/usage-terms.component';
+import { TableComponent } from './table/table.component';
 
 const KIT_WIDGETS = [
   SvgIconComponent,
@@ -78,6 +79,7 @@ const KIT_WIDGETS = [
   AlertCardComponent,
   NotificationCardComponent,
   FormVisualizerComponent,
+  TableComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */
