@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonInputOtp } from '@ionic/angular';
 import { NgxMaskDirective } from 'ngx-mask';
+import { AddressInputComponent } from './address/address-input.component';
 import { ActionMobileButtonComponent } from './buttons/action-mobile-button.component';
 import { ArrowButtonComponent } from './buttons/arrow-button.component';
 import { AutofocusDirective } from './buttons/autofocus.directive';
@@ -80,6 +81,7 @@ const KIT_WIDGETS = [
   NotificationCardComponent,
   FormVisualizerComponent,
   TableComponent,
+  AddressInputComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */
