@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../api-context';
+import { addressRoutes } from './address-routes';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { citizenRoutes } from './citizen-routes';
@@ -7,6 +8,7 @@ import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
 export const API_ROUTES: readonly ApiRoutes[] = [
+  addressRoutes,
   appVersionRoutes,
   attendanceRoutes,
   citizenRoutes,
