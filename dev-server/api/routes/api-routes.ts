@@ -2,7 +2,9 @@ import type { ApiRoutes } from '../api-context';
 import { addressRoutes } from './address-routes';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -11,7 +13,9 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   addressRoutes,
   appVersionRoutes,
   attendanceRoutes,
+  catalogueRoutes,
   citizenRoutes,
+  faqRoutes,
   planRoutes,
   registryRoutes,
 ];
