@@ -1,6 +1,6 @@
-import { SAMPLE_ADDRESS_BOOK } from '../fixtures/sample-data';
-import { expect, test } from '../testing/stand-in-test';
-import { NO_ADDRESS_FOUND } from './routes/address-routes';
+import { SAMPLE_ADDRESS_BOOK } from '../../fixtures/sample-data';
+import { expect, test } from '../../testing/stand-in-test';
+import { NO_ADDRESS_FOUND } from './address-routes';
 
 test.describe('address endpoints', () => {
   /** Calls with the app token alone, as the address input does. */
