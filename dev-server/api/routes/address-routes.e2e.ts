@@ -3,22 +3,14 @@ import { expect, test } from '../../testing/stand-in-test';
 import { NO_ADDRESS_FOUND } from './address-routes';
 
 test.describe('address endpoints', () => {
-  /** Calls with the app token alone, as the address input does. */
+  /** Calls with the app token alone, as the address input does; every answer is a 200. */
   let call: (method: 'GET' | 'POST', path: string, body?: unknown) => Promise<unknown>;
 
-  test.beforeEach(({ peers, standIns, appToken }) => {
+  test.beforeEach(({ appCall }) => {
     call = async (method, path, body) => {
-      const response = await fetch(`${peers.apiBaseUrl}${path}`, {
-        method,
-        headers: {
-          authorization: `Bearer ${appToken}`,
-          'content-type': 'application/json; charset=UTF-8',
-          ...standIns.tagHeaders,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      expect(response.status, `${method} ${path}`).toBe(200);
-      return response.json();
+      const answer = await appCall(method, path, body);
+      expect(answer.status, `${method} ${path}`).toBe(200);
+      return answer.body;
     };
   });
 

@@ -11,7 +11,7 @@ import { ToastrService } from 'ngx-toastr';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { WindowToken } from '../../core/platform/window-ref';
 import { provideInputMasks } from '../inputs/masks/input-masks-providers';
-import { AddressData } from './address-data';
+import { AddressData, emptyAddressData } from './address-data';
 import { AddressInputComponent } from './address-input.component';
 
 const TYPES = API_ENDPOINTS.addressTypes.url;
@@ -20,16 +20,7 @@ const LOOKUP = API_ENDPOINTS.addressFromZipCode.url;
 const LOCATIONS = API_ENDPOINTS.possibleLocations.url;
 const SEARCH = API_ENDPOINTS.possibleAdresses.url;
 
-const EMPTY: AddressData = {
-  cep: null,
-  tipoLogradouro: null,
-  logradouro: null,
-  numero: null,
-  complemento: null,
-  bairro: null,
-  municipio: null,
-  estado: null,
-};
+const EMPTY: AddressData = emptyAddressData();
 
 const STORED: AddressData = {
   cep: '29050-420',
@@ -274,8 +265,25 @@ describe('AddressInputComponent', () => {
       ).click();
       await rendered.settle();
       const search = rendered.widget().zipCodeSearchFormGroup;
-      return { ...rendered, search };
+      /** Fills the search form, presses "Pesquisar" and gives the search request to answer. */
+      const runSearch = async (values = PALMEIRAS_SEARCH) => {
+        search.setValue(values);
+        await rendered.settle();
+        rendered.button('Pesquisar')?.click();
+        return rendered.backend.expectOne(SEARCH);
+      };
+      return { ...rendered, search, runSearch };
     }
+
+    const PALMEIRAS_SEARCH = {
+      estado: 'ES',
+      localidade: 'Vitória',
+      logradouro: 'Palmeiras',
+      numero: '77',
+    };
+    const PALMEIRAS_FOUND = [
+      { cep: '29050420', bairro: 'Bento Ferreira', logradouro: 'Rua das Palmeiras' },
+    ];
 
     it('fetches localities after a 1,000 ms pause from the third letter on, never for a picked one or a state change', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -330,29 +338,19 @@ describe('AddressInputComponent', () => {
       ['a complete search', {}, false],
     ])('"Pesquisar" with %s is disabled: %s', async (_case, change, disabled) => {
       const { search, settle, button, backend } = await openSearch();
-      search.setValue({
-        estado: 'ES',
-        localidade: 'Vitória',
-        logradouro: 'Acácias',
-        numero: '120',
-        ...change,
-      });
+      search.setValue({ ...PALMEIRAS_SEARCH, ...change });
       await settle();
       expect(button('Pesquisar')?.disabled).toBe(disabled);
       backend.match(LOCATIONS);
     });
 
     it('shows "nothing found" for the API\'s message answer, and keeps inputs and results after "Cancelar"', async () => {
-      const { search, settle, button, backend, element } = await openSearch();
-      search.setValue({
-        estado: 'ES',
-        localidade: 'Vitória',
+      const { search, settle, button, backend, element, runSearch } = await openSearch();
+      const request = await runSearch({
+        ...PALMEIRAS_SEARCH,
         logradouro: 'Inexistente',
         numero: '1',
       });
-      await settle();
-      button('Pesquisar')?.click();
-      const request = backend.expectOne(SEARCH);
       expect(request.request.body).toEqual({
         uf: 'ES',
         localidade: 'Vitória',
@@ -380,21 +378,14 @@ describe('AddressInputComponent', () => {
     });
 
     it('choosing a result sets the CEP with its hyphen, copies the number, closes the panel and looks the CEP up', async () => {
-      const { search, settle, button, backend, element, host, lookup, widget } = await openSearch();
-      search.setValue({ estado: 'ES', localidade: 'Vitória', logradouro: 'Acácias', numero: '77' });
-      await settle();
-      button('Pesquisar')?.click();
-      backend
-        .expectOne(SEARCH)
-        .flush([
-          { cep: '29050420', bairro: 'Jardim Serrano', logradouro: 'Rua das Acácias Azuis' },
-        ]);
+      const { settle, backend, element, host, lookup, widget, runSearch } = await openSearch();
+      (await runSearch()).flush(PALMEIRAS_FOUND);
       await settle();
       const values = Array.from(element.querySelectorAll<HTMLButtonElement>('.result-value'));
       expect(values.map((v) => v.textContent?.trim())).toEqual([
         '29050420',
-        'Jardim Serrano',
-        'Rua das Acácias Azuis',
+        'Bento Ferreira',
+        'Rua das Palmeiras',
       ]);
 
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -416,15 +407,8 @@ describe('AddressInputComponent', () => {
     });
 
     it('a failed search shows a toast and the earlier results stay', async () => {
-      const { search, settle, button, backend, element } = await openSearch();
-      search.setValue({ estado: 'ES', localidade: 'Vitória', logradouro: 'Acácias', numero: '77' });
-      await settle();
-      button('Pesquisar')?.click();
-      backend
-        .expectOne(SEARCH)
-        .flush([
-          { cep: '29050420', bairro: 'Jardim Serrano', logradouro: 'Rua das Acácias Azuis' },
-        ]);
+      const { settle, button, backend, element, runSearch } = await openSearch();
+      (await runSearch()).flush(PALMEIRAS_FOUND);
       await settle();
       button('Pesquisar')?.click();
       backend.expectOne(SEARCH).flush(null, { status: 500, statusText: 'Erro' });

@@ -26,7 +26,7 @@ import { NumericInputComponent } from '../inputs/numeric-input/numeric-input.com
 import { TextInputComponent } from '../inputs/text-input/text-input.component';
 import { TextListInputComponent } from '../inputs/text-list-input/text-list-input.component';
 import { TextListInputService } from '../inputs/text-list-input/text-list-input.service';
-import { AddressData } from './address-data';
+import { AddressData, emptyAddressData } from './address-data';
 import { AddressLocationIds } from './address-location-ids.service';
 import { AddressService } from './address.service';
 import { formatZipCode } from './format-zip-code';
@@ -53,17 +53,7 @@ function numberText(numero: AddressData['numero']): string | null {
 
 /** A record of its own, so that a lookup never writes into an object that the host still holds. */
 function copyAddress(record: AddressData | null | undefined): AddressData {
-  return {
-    cep: null,
-    tipoLogradouro: null,
-    logradouro: null,
-    numero: null,
-    complemento: null,
-    bairro: null,
-    municipio: null,
-    estado: null,
-    ...record,
-  };
+  return { ...emptyAddressData(), ...record };
 }
 
 /** The eight address fields that the host's record hands to the inner form. */
