@@ -1,4 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { DEVELOPMENT_PORTS } from '../src/app/core/settings/local-settings';
 import { takenPorts } from './port-check';
 
@@ -18,11 +19,11 @@ function isRunning(child: ChildProcess): boolean {
   return child.exitCode === null && child.signalCode === null;
 }
 
-function signalGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+/** Signals the child, or with `group` its whole process group: what it started too (the dev server's workers). */
+function signal(child: ChildProcess, name: NodeJS.Signals, group = false): void {
   if (child.pid === undefined) return;
   try {
-    // The child leads its own group: this reaches what it started too (the dev server's workers).
-    process.kill(-child.pid, signal);
+    process.kill(group ? -child.pid : child.pid, name);
   } catch {
     // Already gone.
   }
@@ -47,15 +48,38 @@ function start(name: string, command: string, args: string[]): ChildProcess {
 function stop(status: number): void {
   if (stopping) return;
   stopping = true;
-  for (const child of children) signalGroup(child, 'SIGTERM');
+  // The child first, so that it ends its own workers; then whatever of its group is left.
+  for (const child of children) signal(child, 'SIGTERM');
   const ended = children.map((child) =>
     isRunning(child) ? new Promise((done) => child.once('exit', done)) : Promise.resolve(),
   );
   const grace = new Promise((done) => setTimeout(done, GRACE_MS).unref());
   void Promise.race([Promise.all(ended), grace]).then(() => {
-    for (const child of children) signalGroup(child, 'SIGKILL');
+    for (const child of children) signal(child, 'SIGKILL', true);
     process.exit(status);
   });
+}
+
+/** This script's parent and, where the system tells (Linux), the parent's parent: npm under `npm start`. */
+function ancestors(): number[] {
+  const parent = process.ppid;
+  try {
+    const stat = readFileSync(`/proc/${parent}/stat`, 'utf8');
+    // The command name in parentheses may hold blanks; the parent's own parent is the second field after it.
+    const grandparent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+    return grandparent > 1 ? [parent, grandparent] : [parent];
+  } catch {
+    return [parent];
+  }
+}
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
 }
 
 async function waitUntilUp(url: string, timeoutMs: number): Promise<void> {
@@ -82,14 +106,14 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(0));
-  // A parent that went away (npm killed, terminal closed) leaves this script with a new parent.
-  const parent = process.ppid;
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => stop(0));
+  // npm that went away (killed, its terminal closed) may leave the shell between it and this script.
+  const watched = ancestors();
   setInterval(() => {
-    if (process.ppid !== parent) stop(1);
+    if (process.ppid !== watched[0] || !watched.every(isAlive)) stop(1);
   }, 1000).unref();
   // Last resort when this script ends by an error of its own.
-  process.on('exit', () => children.forEach((child) => signalGroup(child, 'SIGKILL')));
+  process.on('exit', () => children.forEach((child) => signal(child, 'SIGKILL', true)));
 
   start('stand-ins', process.execPath, ['--import', 'tsx', 'dev-server/main.ts', 'development']);
   await waitUntilUp(HEALTH, 30_000);
