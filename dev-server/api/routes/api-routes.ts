@@ -1,7 +1,19 @@
 import type { ApiRoutes } from '../api-context';
 import { appVersionRoutes } from './app-version-routes';
+import { attendanceRoutes } from './attendance-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { faqRoutes } from './faq-routes';
+import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
-export const API_ROUTES: readonly ApiRoutes[] = [appVersionRoutes, citizenRoutes, registryRoutes];
+export const API_ROUTES: readonly ApiRoutes[] = [
+  appVersionRoutes,
+  attendanceRoutes,
+  catalogueRoutes,
+  citizenRoutes,
+  faqRoutes,
+  planRoutes,
+  registryRoutes,
+];

@@ -13,7 +13,8 @@ import { environment } from './settings/environment';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    // Signal inputs of components opened by class (the info sheet) are set through setInput.
+    provideIonicAngular({ useSetInputAPI: true }),
     provideRouter(appRoutes),
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideToastr(TOAST_SETTINGS),
