@@ -23,9 +23,9 @@ const LAYERS = [
 ];
 const LAYER_EXCEPTIONS = [
   {
-    from: ['src/app/core/**'],
+    from: ['src/app/core/**', 'src/app/shared/**'],
     to: ['src/app/services/model'],
-    why: "pure types and tables, read by the core's catalogue data",
+    why: "pure types and tables, read by the core's catalogue data and the kit's related-services tiles",
   },
   {
     from: SHELL,
@@ -92,9 +92,10 @@ const covers = (outer, inner) =>
 function layeringConfigs() {
   const configs = [];
   for (const layer of LAYERS) {
-    const inPart = LAYER_EXCEPTIONS.filter((exception) =>
-      exception.from.every((glob) => glob.startsWith(`${layer.part}/`)),
-    );
+    const inPart = LAYER_EXCEPTIONS.map((exception) => ({
+      ...exception,
+      from: exception.from.filter((glob) => glob.startsWith(`${layer.part}/`)),
+    })).filter((exception) => exception.from.length > 0);
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
       const files = `${layer.part}/${'*/'.repeat(depth)}*.ts`;
       const rule = (exceptions) => ({

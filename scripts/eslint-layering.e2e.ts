@@ -62,7 +62,13 @@ const REFUSED: [string, string, string][] = [
 
 const ALLOWED: [string, string][] = [
   ['src/app/core/catalogue/probe.ts', "import { x } from '../../services/model/security-level';"],
+  [
+    'src/app/shared/layout/related-services/probe.ts',
+    "import { x } from '../../../services/model/security-level';",
+  ],
   ['src/app/core/app.routes.ts', "import type { HomePage } from '../member/home/home.page';"],
+  // The core's own member folder is not the member area.
+  ['src/app/core/session/probe.ts', "import { x } from '../member/user.service';"],
   ['src/app/core/http/probe.ts', "import { x } from '../../shared/feedback/info-sheet.service';"],
   ['src/app/shared/address/probe.ts', "import { x } from '../../core/http/ajax.service';"],
   ['src/app/member/home/probe.ts', "import { x } from '../../shared/buttons/button.component';"],

@@ -172,11 +172,15 @@ describe('HTTP chain with the app token', () => {
     const answer = send(API);
     backend
       .expectOne(ZEL.tokenEndpoint)
-      .flush({ error: 'invalid_client' }, { status: 401, statusText: 'Unauthorized' });
+      // Not 401 or 403: those, while nobody is logged in, are the session's to turn into no answer.
+      .flush(
+        { error: 'temporarily_unavailable' },
+        { status: 503, statusText: 'Service Unavailable' },
+      );
     backend.expectNone(API);
     const failure = await answer.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect((failure as HttpErrorResponse).status).toBe(401);
+    expect((failure as HttpErrorResponse).status).toBe(503);
   });
 
   it('fails rather than sending "Bearer undefined" when the grant answers without a token', async () => {
