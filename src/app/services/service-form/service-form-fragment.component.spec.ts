@@ -34,6 +34,8 @@ describe('ServiceFormFragmentComponent', () => {
     it.each([...FIELD_TYPES_BY_CODE.entries()])(
       'draws a field of type %i with the widget of its input type',
       async (code, definition) => {
+        // A static field of no known flow warns.
+        vi.spyOn(console, 'warn').mockImplementation(() => undefined);
         const { fixture, form, backend, settle, registrationLoads } = await renderServiceForm([
           stepField('campoDoTipo', {
             name: 'Campo do tipo',
@@ -54,13 +56,16 @@ describe('ServiceFormFragmentComponent', () => {
         );
         const controls = (form as unknown as { form: { controls: object } }).form.controls;
         expect(Object.keys(controls)).toEqual(definition.inputType ? ['Campo do tipo'] : []);
-        if (widgets.length > 0) {
+        // The address input has a label and ids of its own.
+        if (widgets.length > 0 && definition.inputType !== FieldInputType.ADDRESS) {
           const widget = widgets[0].componentInstance as { id?: () => string; name: () => string };
           expect(widget.name()).toBe('Campo do tipo');
-          if (definition.inputType && definition.inputType !== FieldInputType.ADDRESS) {
+          if (definition.inputType) {
             expect(widget.id?.()).toBe('campoDoTipo');
           }
         }
+        // The address input's own look-ups are its own affair.
+        backend.match((request) => request.url.includes('/endereco')).forEach((r) => r.flush([]));
         backend.verify();
       },
     );
@@ -117,6 +122,8 @@ describe('ServiceFormFragmentComponent', () => {
     });
 
     it('binds a display name with dots and blanks to its own control', async () => {
+      // The forms library warns of dotted keys in development builds; nothing here reads one as a path.
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { element, user, last } = await renderWithUser([
         stepField('nomeTitular', { name: 'Dados do titular. Nome completo' }),
       ]);
@@ -275,6 +282,7 @@ describe('ServiceFormFragmentComponent', () => {
 
     it('fails each load on its own: a toast and a console line, loading ends, the others complete', async () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const list = stepField('lista', { typeCode: 1, url: '/valores/lista' });
       const failing = stepField('falha', { url: '/valores/falha', visible: false });
       const filled = stepField('preenchido', { url: '/valores/preenchido' });
@@ -319,6 +327,7 @@ describe('ServiceFormFragmentComponent', () => {
       expect(output.innerHTML).toContain('Leia <b>antes</b>');
       expect(output.querySelector('script')).toBeNull();
       expect(output.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
       expect((element.querySelector('[id="preenchido"]') as HTMLInputElement).value).toBe(
         'Carregado',
       );

@@ -21,6 +21,7 @@ import {
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
+import { AddressInputComponent } from '../../shared/address/address-input.component';
 import { FormVisualizerComponent } from '../../shared/feedback/form-visualizer.component';
 import { CheckboxInputComponent } from '../../shared/inputs/checkbox-input/checkbox-input.component';
 import { DatalistInputComponent } from '../../shared/inputs/datalist-input/datalist-input.component';
@@ -105,6 +106,7 @@ interface FieldRow {
     DropdownInputComponent,
     DatalistInputComponent,
     DatepickerInputComponent,
+    AddressInputComponent,
     UsageTermsComponent,
     HtmlOutputComponent,
     FormVisualizerComponent,

@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { API_ENDPOINTS } from '../../../core/api/api-endpoints';
 import { ErrorMessageService } from '../../../core/errors/error-message.service';
 import { UserService } from '../../../core/member/user.service';
+import { WindowToken } from '../../../core/platform/window-ref';
 import { AuthService } from '../../../core/session/auth.service';
 import { provideInputMasks } from '../../../shared/inputs/masks/input-masks-providers';
 import { ParameterType } from '../../model/parameter-type';
@@ -88,6 +89,8 @@ export async function renderServiceForm(
       provideHttpClient(),
       provideHttpClientTesting(),
       ServiceFormService,
+      // The address input scrolls through the viewport service.
+      { provide: WindowToken, useValue: window },
       { provide: ErrorMessageService, useValue: { displayErrorToast } },
       {
         provide: AuthService,
