@@ -1,7 +1,13 @@
 import type { ApiRoutes } from '../api-context';
 import { appVersionRoutes } from './app-version-routes';
 import { citizenRoutes } from './citizen-routes';
+import { deviceRoutes } from './device-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
-export const API_ROUTES: readonly ApiRoutes[] = [appVersionRoutes, citizenRoutes, registryRoutes];
+export const API_ROUTES: readonly ApiRoutes[] = [
+  appVersionRoutes,
+  citizenRoutes,
+  deviceRoutes,
+  registryRoutes,
+];
