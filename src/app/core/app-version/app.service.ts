@@ -1,4 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import {
+  InfoSheetEvent,
+  InfoSheetService,
+  OpenInfoSheet,
+} from '../../shared/feedback/info-sheet.service';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { AppInfoService } from '../platform/app-info.service';
@@ -36,9 +42,13 @@ export class AppService {
   private readonly appInfo = inject(AppInfoService);
   private readonly browser = inject(InAppBrowserService);
   private readonly storeUpdate = inject(StoreUpdateService);
+  private readonly infoSheet = inject(InfoSheetService);
 
   /** Read once: the platform does not change while the app runs. */
   readonly platform: AppPlatform = platformName();
+
+  /** Button events of the mandatory-update sheet. */
+  readonly modalEvents$ = new Subject<InfoSheetEvent>();
 
   async getVersion(): Promise<string> {
     if (this.platform === 'web') {
@@ -81,6 +91,28 @@ export class AppService {
     return current.id !== undefined && current.id !== null && current.versao !== installed;
   }
 
+  /**
+   * The mandatory-update sheet: its primary button opens the store page and leaves it open, so the
+   * member can try again; "Fechar", the close icon, a drag or a backdrop tap close it. Resolves once
+   * the sheet is shown.
+   */
+  async openHasMandatoryUpdateModal(): Promise<void> {
+    await this.infoSheet.open(
+      {
+        closeButton: true,
+        ionIconName: 'alert-circle',
+        titleText: 'Atualização obrigatória',
+        subtitleText:
+          'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
+        primaryButtonText: 'Atualizar App Ondara',
+        secondaryButtonText: 'Fechar',
+        events$: this.modalEvents$,
+        closableByMember: true,
+      },
+      (event, sheet) => this.onMandatoryUpdateEvent(event, sheet),
+    );
+  }
+
   /** The app's store page: Apple's in the in-app browser, the phone's store facility elsewhere. */
   async openAppStore(): Promise<void> {
     if (this.platform === 'ios') {
@@ -92,5 +124,16 @@ export class AppService {
   /** Rejects on the web, which has no store page. */
   openAndroidStore(): Promise<void> {
     return this.storeUpdate.openAppStore();
+  }
+
+  private onMandatoryUpdateEvent(event: InfoSheetEvent, sheet: OpenInfoSheet): void {
+    if (event === 'primaryButton') {
+      // A store page that cannot be opened leaves the sheet as it is.
+      this.openAppStore().catch((error: unknown) =>
+        console.error('Erro ao abrir a loja de aplicativos:', error),
+      );
+    } else {
+      void sheet.close();
+    }
   }
 }
