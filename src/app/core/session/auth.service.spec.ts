@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
 import type { Mock } from 'vitest';
 import { AppService } from '../app-version/app.service';
 import { AttendanceService } from '../attendance/attendance.service';
@@ -51,7 +51,7 @@ describe('AuthService', () => {
   let users: { setUserInfo: Mock; setUserId: Mock; registerUser: Mock };
   let attendance: { startAttendance: Mock; endAttendance: Mock; clear: Mock };
   let version: ReturnType<typeof deferred<{ versao: string; indBeta: boolean }>>;
-  let nav: { navigateRoot: Mock };
+  let nav: { navigateByUrl: Mock };
   let toasts: { displayErrorToast: Mock };
   let browser: { open: Mock; close: Mock; whenWindowReaches: Mock };
   let reload: { reload: Mock };
@@ -79,7 +79,7 @@ describe('AuthService', () => {
       clear: vi.fn(),
     };
     version = deferred();
-    nav = { navigateRoot: vi.fn().mockResolvedValue(true) };
+    nav = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     toasts = { displayErrorToast: vi.fn() };
     browser = {
       open: vi.fn().mockResolvedValue(undefined),
@@ -101,7 +101,7 @@ describe('AuthService', () => {
             checkBeta: (record?: { indBeta: boolean }) => record?.indBeta,
           },
         },
-        { provide: NavController, useValue: nav },
+        { provide: Router, useValue: nav },
         { provide: ErrorMessageService, useValue: toasts },
         { provide: InAppBrowserService, useValue: browser },
         { provide: PageReloadService, useValue: reload },
@@ -143,7 +143,7 @@ describe('AuthService', () => {
       expect(users.registerUser).toHaveBeenCalledWith('access-1');
       expect(users.setUserId).toHaveBeenCalledWith('5101');
       expect(attendance.startAttendance).toHaveBeenCalledWith('access-1', '5101');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/servicos/7/acessar');
+      expect(nav.navigateByUrl).toHaveBeenCalledWith('/servicos/7/acessar', { replaceUrl: true });
       expect(auth.isLoggedIn()).toBe(true);
       expect(auth.getUserAccessToken()).toBe('access-1');
       expect(auth.loginSetupFailed()).toBe(false);
@@ -164,7 +164,7 @@ describe('AuthService', () => {
       await expect(login).rejects.toBe(false);
       expect(auth.loginUnderWay()).toBe(false);
       expect(auth.isLoggedIn()).toBe(false);
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.navigateByUrl).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -182,7 +182,7 @@ describe('AuthService', () => {
         expect(toasts.displayErrorToast).toHaveBeenCalledWith(CONFIGURE_FAILED_MESSAGE);
         expect(CONFIGURE_FAILED_MESSAGE).toBe('Erro ao configurar acesso - Tente novamente');
         expect(errors).toHaveBeenCalledWith('Erro ao configurar o login', expect.anything());
-        expect(nav.navigateRoot).not.toHaveBeenCalled();
+        expect(nav.navigateByUrl).not.toHaveBeenCalled();
         expect(auth.isLoggedIn()).toBe(false);
         expect(auth.getUserAccessToken()).toBeUndefined();
         for (const key of Object.values(SESSION_KEYS)) {
@@ -393,7 +393,7 @@ describe('AuthService', () => {
       await auth.onRefreshPage();
       expect(auth.isLoggedIn()).toBe(true);
       expect(users.registerUser).toHaveBeenCalledWith('access-1');
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/inicial');
+      expect(nav.navigateByUrl).toHaveBeenCalledWith('/inicial', { replaceUrl: true });
       vi.advanceTimersByTime(10 * MINUTE - 1);
       expect(renewals()).toEqual([]);
       vi.advanceTimersByTime(1);
@@ -405,7 +405,7 @@ describe('AuthService', () => {
       const auth = create();
       await auth.onRefreshPage();
       expect(users.setUserInfo).not.toHaveBeenCalled();
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.navigateByUrl).not.toHaveBeenCalled();
 
       localStorage.setItem(SESSION_KEYS.oauthResponse, JSON.stringify(loginResult()));
       await auth.onRefreshPage();
@@ -452,7 +452,7 @@ describe('AuthService', () => {
         environment.altrix.logoutRedirectUri,
         LOGOUT_PAGE_LIMIT_MS,
       );
-      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/login');
+      expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
       expect(browser.close).not.toHaveBeenCalled();
       expect(reload.reload).not.toHaveBeenCalled();
 
@@ -480,7 +480,7 @@ describe('AuthService', () => {
       const refused = new Error('blocked');
       browser.open.mockRejectedValueOnce(refused);
       await expect(auth.logout()).rejects.toBe(refused);
-      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/login');
+      expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
       expect(reload.reload).not.toHaveBeenCalled();
       expect(auth.isLoggedIn()).toBe(false);
     });
