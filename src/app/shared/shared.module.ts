@@ -20,6 +20,15 @@ import { FormVisualizerComponent } from './feedback/form-visualizer.component';
 import { LoadingPlaceholderComponent } from './feedback/loading-placeholder.component';
 import { LoadingSpinnerComponent } from './feedback/loading-spinner.component';
 import { NotificationCardComponent } from './feedback/notification-card.component';
+import { HeaderComponent } from './layout/header/header.component';
+import { FooterLinksComponent } from './layout/footer-links/footer-links.component';
+import { FooterContactUsComponent } from './layout/footer-contact-us/footer-contact-us.component';
+import { DividerComponent } from './layout/divider/divider.component';
+import { MenuSelectorComponent } from './layout/menu-selector/menu-selector.component';
+import { CollapsibleComponent } from './layout/collapsible/collapsible.component';
+import { StepperComponent } from './layout/stepper/stepper.component';
+import { StepsHeaderComponent } from './layout/steps-header/steps-header.component';
+import { RelatedServicesComponent } from './layout/related-services/related-services.component';
 import { SvgIconComponent } from './icons/svg-icon.component';
 import { CheckboxInputComponent } from './inputs/checkbox-input/checkbox-input.component';
 import { CheckboxListInputComponent } from './inputs/checkbox-list-input/checkbox-list-input.component';
@@ -78,6 +87,15 @@ const KIT_WIDGETS = [
   AlertCardComponent,
   NotificationCardComponent,
   FormVisualizerComponent,
+  HeaderComponent,
+  FooterLinksComponent,
+  FooterContactUsComponent,
+  DividerComponent,
+  MenuSelectorComponent,
+  CollapsibleComponent,
+  StepperComponent,
+  StepsHeaderComponent,
+  RelatedServicesComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */
