@@ -116,7 +116,7 @@ test.describe('device validation stand-in', () => {
     expect(await check.json()).toEqual({ isEsseDispositivoAtualValido: false });
   });
 
-  test('the faults the login tests arm: invalid_grant on the token proxy, 500 on registration and device calls', async ({
+  test('the faults the login tests arm: invalid_grant on the token proxy, 500 on registration, attendance and device calls', async ({
     peers,
     standIns,
     appToken,
@@ -130,7 +130,8 @@ test.describe('device validation stand-in', () => {
         status: 400,
         body: { error: 'invalid_grant', error_description: 'grant request is invalid' },
       },
-      { method: 'POST', path: '/ondara/api/cidadao/registrar' },
+      { method: 'POST', path: '/ondara/api/cidadao/registrar', status: 500 },
+      { method: 'POST', path: '/ondara/api/atendimento/*', status: 500 },
       { method: 'POST', path: `/ondara/api${BASE}/*`, status: 500, times: 3 },
     ]);
     const refused = refreshMember(peers.login, refreshToken, standIns.tagHeaders);
@@ -153,6 +154,9 @@ test.describe('device validation stand-in', () => {
         body: JSON.stringify(body),
       });
     expect((await post('/cidadao/registrar', {})).status).toBe(500);
+    expect(
+      (await post(`/atendimento/registrar?cidadao=${maria.idCidadao}&canal=2`, {})).status,
+    ).toBe(500);
     const cpf = maria.account.cpf;
     for (const [path, body] of [
       [`${BASE}/validado`, deviceBody(cpf, 'phone-1')],
