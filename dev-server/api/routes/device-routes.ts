@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SAMPLE_VALIDATION_CODE, SampleData, SampleMember } from '../../fixtures/sample-data';
 import { API_MESSAGES, message } from '../api-messages';
 import type { ApiContext } from '../api-context';
@@ -42,15 +42,25 @@ function isValidated(data: SampleData, member: SampleMember, uuid: string): bool
  * want the member's token and the member's own CPF in the body.
  */
 export function deviceRoutes(app: FastifyInstance, context: ApiContext): void {
-  app.post<{ Body: DeviceBody }>(`${BASE}/validado`, async (request, reply) => {
+  /** The member and the device of a trust check or a code check; answers the refusal itself. */
+  async function memberDevice(
+    request: FastifyRequest<{ Body: DeviceBody }>,
+    reply: FastifyReply,
+    data: SampleData,
+  ): Promise<{ member: SampleMember; uuid: string } | undefined> {
     const cpf = text(request.body?.cpf);
     const uuid = text(request.body?.uuidDispositivo);
-    if (!cpf) return badRequest(reply, 'cpf');
-    if (!uuid) return badRequest(reply, 'uuidDispositivo');
-    const data = context.data(request);
+    if (!cpf) return void badRequest(reply, 'cpf');
+    if (!uuid) return void badRequest(reply, 'uuidDispositivo');
     const member = await context.members.memberWithCpf(request, reply, data, cpf);
-    if (!member) return reply;
-    return { isEsseDispositivoAtualValido: isValidated(data, member, uuid) };
+    return member && { member, uuid };
+  }
+
+  app.post<{ Body: DeviceBody }>(`${BASE}/validado`, async (request, reply) => {
+    const data = context.data(request);
+    const found = await memberDevice(request, reply, data);
+    if (!found) return reply;
+    return { isEsseDispositivoAtualValido: isValidated(data, found.member, found.uuid) };
   });
 
   app.post<{ Body: SendCodeBody }>(`${BASE}/enviar-codigo`, async (request, reply) => {
@@ -64,13 +74,10 @@ export function deviceRoutes(app: FastifyInstance, context: ApiContext): void {
   });
 
   app.post<{ Body: DeviceBody }>(`${BASE}/validar`, async (request, reply) => {
-    const cpf = text(request.body?.cpf);
-    const uuid = text(request.body?.uuidDispositivo);
-    if (!cpf) return badRequest(reply, 'cpf');
-    if (!uuid) return badRequest(reply, 'uuidDispositivo');
     const data = context.data(request);
-    const member = await context.members.memberWithCpf(request, reply, data, cpf);
-    if (!member) return reply;
+    const found = await memberDevice(request, reply, data);
+    if (!found) return reply;
+    const { member, uuid } = found;
     const codigoValido = request.body?.codigoDispositivo === SAMPLE_VALIDATION_CODE;
     if (codigoValido && !isValidated(data, member, uuid)) {
       data.validatedDevices.push({ cpf: member.account.cpf, uuidDispositivo: uuid });
