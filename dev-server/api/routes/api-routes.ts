@@ -1,8 +1,10 @@
 import type { ApiRoutes } from '../api-context';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
+import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -10,8 +12,10 @@ import { registryRoutes } from './registry-routes';
 export const API_ROUTES: readonly ApiRoutes[] = [
   appVersionRoutes,
   attendanceRoutes,
+  catalogueRoutes,
   citizenRoutes,
   deviceRoutes,
+  faqRoutes,
   planRoutes,
   registryRoutes,
 ];

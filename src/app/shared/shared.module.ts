@@ -29,6 +29,8 @@ import { CollapsibleComponent } from './layout/collapsible/collapsible.component
 import { StepperComponent } from './layout/stepper/stepper.component';
 import { StepsHeaderComponent } from './layout/steps-header/steps-header.component';
 import { RelatedServicesComponent } from './layout/related-services/related-services.component';
+import { FaqItemComponent } from './faq/faq-item.component';
+import { FaqSurveyComponent } from './faq/faq-survey.component';
 import { SvgIconComponent } from './icons/svg-icon.component';
 import { CheckboxInputComponent } from './inputs/checkbox-input/checkbox-input.component';
 import { CheckboxListInputComponent } from './inputs/checkbox-list-input/checkbox-list-input.component';
@@ -96,6 +98,8 @@ const KIT_WIDGETS = [
   StepperComponent,
   StepsHeaderComponent,
   RelatedServicesComponent,
+  FaqItemComponent,
+  FaqSurveyComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 
@@ -12,9 +18,7 @@ import { TooltipDirective } from '../tooltip/tooltip.directive';
         [attr.for]="inputId() || null"
         [class.bold]="bold()"
         [class.clickable]="isClickable()"
-        >&nbsp;{{ inputName() }}@if (mandatory()) {
-          <span class="mark"> *</span>
-        }</label
+        >{{ caption() }}</label
       >
       @if (helpTooltipText(); as help) {
         <button type="button" class="help" aria-label="Ajuda" [appTooltip]="help">
@@ -58,4 +62,8 @@ export class InputLabelComponent {
   readonly isClickable = input(false, { transform: booleanAttribute });
   readonly helpTooltipText = input<string>();
   readonly bold = input(false, { transform: booleanAttribute });
+
+  protected readonly caption = computed(
+    () => `\u00a0${this.inputName() ?? ''}${this.mandatory() ? ' *' : ''}`,
+  );
 }
