@@ -331,6 +331,7 @@ export class AuthService {
       this.localStorage.remove(SESSION_KEYS.refreshToken);
     }
     const userService = await this.userService();
+    if (generation !== this.sessionGeneration) return;
     userService.setUserInfo(result);
     if (!isBeta) {
       const registered = await userService.registerUser(result.access_token);
