@@ -44,6 +44,7 @@ export const environment: Settings = {
     postLogoutRedirectUriIOS: 'br.gov.ondara.marelo://oauth',
   },
   json: { services: { consulta_reembolso_id: 38 } },
+  institutionServiceEmail: 'atendimento@ondara.org.br',
   stateCode: 'ES',
   iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
   recaptcha: {

@@ -58,6 +58,8 @@ export interface Settings {
   readonly mobile: { readonly urlShareBaseLink: string };
   readonly auth: AuthTimingSettings;
   readonly json: { readonly services: { readonly consulta_reembolso_id: number } };
+  /** The institute's service e-mail address, to which members send registry corrections. */
+  readonly institutionServiceEmail: string;
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
   readonly recaptcha: RecaptchaSettings;

@@ -1,0 +1,69 @@
+import { UserDataRecord } from '../../core/member/user-data-record';
+import { AddressData } from '../../shared/address/address-data';
+
+/** The values of the complement form that go into the update. */
+export interface ComplementFormValue {
+  nomeMae: string | null;
+  nomePai: string | null;
+  email: string | null;
+  /** "(00) 00000-0000". */
+  celular: string | null;
+  /** "(00) 0000-0000", or empty. */
+  telefone: string | null;
+  indEnviaSms: boolean | null;
+}
+
+/** The whole number at the start of a text; null when it does not start with a digit, never NaN. */
+export function leadingInteger(text: string | number | null | undefined): number | null {
+  const digits = /^\d+/.exec(String(text ?? ''));
+  return digits ? Number.parseInt(digits[0], 10) : null;
+}
+
+/** The area code of a masked phone, from inside its parentheses. */
+export function phoneAreaCode(phone: string | null | undefined): number | null {
+  return phone ? leadingInteger(phone.slice(1, 3)) : null;
+}
+
+/** The number of a masked phone, from its 6th character on, without its dash. */
+export function phoneNumberDigits(phone: string | null | undefined): number | null {
+  return phone ? leadingInteger(phone.slice(5).replace('-', '')) : null;
+}
+
+/** The CEP as a number (leading zeros fall away); null for a missing CEP. */
+export function cepToNumber(cep: string | null | undefined): number | null {
+  return cep ? leadingInteger(cep.replace('-', '')) : null;
+}
+
+/**
+ * The registry update, fields in the order the API expects; the identity fields are never sent. A record without
+ * CEP would blank the member's address, so it is refused.
+ */
+export function buildUserDataUpdate(
+  chaveCadastrado: string | number | null | undefined,
+  complement: ComplementFormValue,
+  address: AddressData,
+): UserDataRecord {
+  const cep = cepToNumber(address.cep);
+  if (cep === null) {
+    throw new Error('Registro sem CEP.');
+  }
+  return {
+    chaveCadastrado,
+    nomeMae: complement.nomeMae,
+    nomePai: complement.nomePai,
+    email: complement.email,
+    dddCelular: phoneAreaCode(complement.celular),
+    telefoneCelular: phoneNumberDigits(complement.celular),
+    dddResidencial: phoneAreaCode(complement.telefone),
+    telefoneResidencial: phoneNumberDigits(complement.telefone),
+    indEnviaSms: complement.indEnviaSms,
+    cep,
+    tipoLogradouro: address.tipoLogradouro,
+    nomeLogradouro: address.logradouro,
+    numero: leadingInteger(address.numero),
+    complemento: address.complemento,
+    bairro: address.bairro,
+    cidade: address.municipio,
+    uf: address.estado,
+  };
+}
