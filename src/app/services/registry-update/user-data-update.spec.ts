@@ -1,5 +1,5 @@
 import { emptyAddressData } from '../../shared/address/address-data';
-import { buildUserDataUpdate, leadingInteger } from './user-data-update';
+import { buildUserDataUpdate } from './user-data-update';
 
 const COMPLEMENT = {
   nomeMae: 'Rosa Duarte Lima',
@@ -75,7 +75,6 @@ describe('buildUserDataUpdate', () => {
     [null, null],
     [40, 40],
   ])('reads the house number %j as %j', (numero, expected) => {
-    expect(leadingInteger(numero)).toBe(expected);
     expect(buildUserDataUpdate(1, COMPLEMENT, { ...ADDRESS, numero }).numero).toBe(expected);
   });
 });

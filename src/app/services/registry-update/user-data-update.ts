@@ -1,3 +1,4 @@
+import { leadingInteger } from '../../core/helpers/leading-integer';
 import { UserDataRecord } from '../../core/member/user-data-record';
 import { AddressData } from '../../shared/address/address-data';
 
@@ -11,12 +12,6 @@ export interface ComplementFormValue {
   /** "(00) 0000-0000", or empty. */
   telefone: string | null;
   indEnviaSms: boolean | null;
-}
-
-/** The whole number at the start of a text; null when it does not start with a digit, never NaN. */
-export function leadingInteger(text: string | number | null | undefined): number | null {
-  const digits = /^\d+/.exec(String(text ?? ''));
-  return digits ? Number.parseInt(digits[0], 10) : null;
 }
 
 /** The area code of a masked phone, from inside its parentheses. */
