@@ -17,6 +17,8 @@ import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { AuthService } from '../../core/session/auth.service';
 import { SharedModule } from '../../shared/shared.module';
+import { CardEmissionFragmentComponent } from '../card-emission/card-emission-fragment.component';
+import { HealthDeclarationFragmentComponent } from '../health-declaration/health-declaration-fragment.component';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import { PersonalDataFragmentComponent } from '../registry-update/personal-data-fragment.component';
@@ -50,6 +52,8 @@ function hasStatus(failure: unknown, status: number): boolean {
     UsageTermsFragmentComponent,
     StepsMenuFragmentComponent,
     PersonalDataFragmentComponent,
+    HealthDeclarationFragmentComponent,
+    CardEmissionFragmentComponent,
   ],
   templateUrl: './habilitacao-de-usuarios.page.html',
   styleUrl: './habilitacao-de-usuarios.page.scss',
