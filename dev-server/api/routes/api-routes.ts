@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
+import { enrollmentRoutes } from './enrollment-routes';
 import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
 import { planRoutes } from './plan-routes';
@@ -18,6 +19,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   catalogueRoutes,
   citizenRoutes,
   deviceRoutes,
+  enrollmentRoutes,
   faqRoutes,
   fieldValuesRoutes,
   planRoutes,

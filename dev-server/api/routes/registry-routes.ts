@@ -55,6 +55,10 @@ export function registryRoutes(app: FastifyInstance, context: ApiContext): void 
       key,
     );
     if (!member) return reply;
+    // An update without these would blank what the institute needs to reach the person.
+    if (['nomeMae', 'email', 'cep'].some((field) => !body[field])) {
+      return reply.code(400).send(message('Informe o nome da mãe, o e-mail e o CEP.'));
+    }
     const record = recordByKey(member, key) as SampleRegistryRecord & Record<string, unknown>;
     // Only the record's own fields change; the key itself stays.
     for (const field of Object.keys(record)) {
