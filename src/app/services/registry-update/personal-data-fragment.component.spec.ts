@@ -67,10 +67,9 @@ interface Screen {
 }
 
 async function setUp(record: UserData | Error, wizard = true) {
-  const sent: UserDataRecord[] = [];
-  const update = vi.fn(async (_token: string, body: UserDataRecord) => {
-    sent.push(body);
-  });
+  const update = vi.fn<(token: string, body: UserDataRecord) => Promise<unknown>>(
+    async () => undefined,
+  );
   const users = {
     getRegistrationData: vi.fn(async () => {
       if (record instanceof Error) throw record;
@@ -109,7 +108,7 @@ async function setUp(record: UserData | Error, wizard = true) {
   await fixture.whenStable();
   const screen = fixture.debugElement.children[0].componentInstance as unknown as Screen;
   const element = fixture.nativeElement as HTMLElement;
-  return { fixture, screen, element, enrollment, sent, update, toast, opened, executeService };
+  return { fixture, screen, element, enrollment, update, toast, opened, executeService };
 }
 
 describe('PersonalDataFragmentComponent', () => {
@@ -152,7 +151,7 @@ describe('PersonalDataFragmentComponent', () => {
   });
 
   it('standalone sends the cards values after a cancelled edit and records step 2 only after success', async () => {
-    const { screen, sent, update, executeService } = await setUp(LARA, false);
+    const { screen, update, executeService } = await setUp(LARA, false);
     vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     screen.updateContact();
     screen.personalDataComplementFormGroup?.controls.email.setValue('outro@exemplo.test');
