@@ -28,6 +28,7 @@ import { AddressData } from '../../shared/address/address-data';
 import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
+import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
 import { addressValidator } from '../model/address-validator';
 import { buildCardEmissionRequest, fullAddressString } from './card-emission-request';
@@ -64,6 +65,7 @@ interface CardStepAnswer {
       cursor: pointer;
     }
   `,
+  host: { '(document:ionModalDidDismiss)': 'handleSheetDismissed($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardEmissionFragmentComponent implements OnInit {
@@ -194,6 +196,13 @@ export class CardEmissionFragmentComponent implements OnInit {
 
   protected openEvaluation(): void {
     this.outside.open(this.urlAvaliacaoTfe());
+  }
+
+  /** A drag down of the finished flow's sheet counts as its "OK". */
+  protected handleSheetDismissed(event: Event): void {
+    if (this.finished() && isSheetDraggedClosed(event, this.conclusionModalId)) {
+      this.handleConclusionModalClose();
+    }
   }
 
   handleConclusionModalClose(): void {

@@ -13,6 +13,7 @@ import { ViewportService } from '../../core/platform/viewport.service';
 import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
+import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
@@ -44,6 +45,7 @@ import { HealthDeclarationService } from './health-declaration.service';
       font-weight: bold;
     }
   `,
+  host: { '(document:ionModalDidDismiss)': 'handleSheetDismissed($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HealthDeclarationFragmentComponent implements OnInit {
@@ -149,6 +151,13 @@ export class HealthDeclarationFragmentComponent implements OnInit {
     if (!previous) return;
     this.currentHealthDeclarationQuestion.set(previous);
     this.viewport.scrollToTop();
+  }
+
+  /** A drag down of the finished flow's sheet counts as its "OK". */
+  protected handleSheetDismissed(event: Event): void {
+    if (this.finished() && isSheetDraggedClosed(event, this.conclusionModalId)) {
+      this.handleConclusionModalClose();
+    }
   }
 
   handleConclusionModalClose(): void {

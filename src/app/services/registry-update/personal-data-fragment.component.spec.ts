@@ -62,7 +62,6 @@ interface Screen {
   confirmAllData(): Promise<void>;
   updateContact(): void;
   cancel(): void;
-  handleConclusionModalClose(): void;
   personalDataComplementFormGroup?: { controls: { email: { setValue(v: string): void } } };
 }
 
@@ -128,8 +127,16 @@ describe('PersonalDataFragmentComponent', () => {
     expect(enrollment.currentEnrollmentStep).toBe(EnrollmentStep.PERSONAL_DATA);
     expect(opened).toHaveBeenCalledWith('personal-data-conclusion-modal');
 
-    screen.handleConclusionModalClose();
-    expect(enrollment.currentEnrollmentStep).toBe(EnrollmentStep.PENDING_HEALTH_DECLARATION);
+    // A drag down of the finished sheet counts as its "OK".
+    const modal = await vi.waitFor(() => {
+      const found = document.querySelector('ion-modal');
+      if (!found?.querySelector('.sheet')) throw new Error('sheet not open');
+      return found;
+    });
+    await modal.dismiss(undefined, 'gesture');
+    await vi.waitFor(() =>
+      expect(enrollment.currentEnrollmentStep).toBe(EnrollmentStep.PENDING_HEALTH_DECLARATION),
+    );
   });
 
   it('after a failed load shows the error and keeps "Confirmar os dados" from sending', async () => {

@@ -31,6 +31,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { addressValidator } from '../model/address-validator';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
+import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
@@ -96,6 +97,7 @@ type AddressForm = ReturnType<typeof addressForm>;
   imports: [IonCard, SharedModule, ReactiveFormsModule, ConclusionModalFragmentComponent],
   templateUrl: './personal-data-fragment.component.html',
   styleUrl: './personal-data-fragment.component.scss',
+  host: { '(document:ionModalDidDismiss)': 'handleSheetDismissed($event)' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PersonalDataFragmentComponent implements OnInit {
@@ -382,6 +384,13 @@ export class PersonalDataFragmentComponent implements OnInit {
       );
     } catch (failure) {
       console.error(failure);
+    }
+  }
+
+  /** A drag down of the finished flow's sheet counts as its "OK". */
+  protected handleSheetDismissed(event: Event): void {
+    if (this.finished() && isSheetDraggedClosed(event, this.conclusionModalId)) {
+      this.handleConclusionModalClose();
     }
   }
 
