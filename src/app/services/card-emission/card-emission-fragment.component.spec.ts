@@ -81,6 +81,9 @@ describe('CardEmissionFragmentComponent', () => {
     });
     const fixture = TestBed.createComponent(Host);
     await fixture.whenStable();
+    await expect
+      .poll(() => (fixture.nativeElement as HTMLElement).querySelector('app-loading-spinner'))
+      .toBeNull();
     const view = fixture.debugElement.children[0].componentInstance as {
       submitCardRequest(): Promise<void>;
       showsEvaluation(): boolean;

@@ -11,9 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AttendanceService } from '../../core/attendance/attendance.service';
-import { CaptchaService } from '../../core/captcha/captcha.service';
-import { ServicesService } from '../../core/catalogue/services.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { leadingInteger } from '../../core/helpers/leading-integer';
 import { UserService } from '../../core/member/user.service';
@@ -23,14 +20,16 @@ import {
   isOpenableOutsideAddress,
 } from '../../core/platform/outside-address.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { AddressData } from '../../shared/address/address-data';
 import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { LoadState } from '../load-state';
 import { addressValidator } from '../model/address-validator';
+import { addressOfRecord } from '../registry-update/user-data-update';
+import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { buildCardEmissionRequest, fullAddressString } from './card-emission-request';
 import { CardEmissionService } from './card-emission.service';
 import { CARD_NAME_MAX_LENGTH, shortCardName } from './short-card-name';
@@ -72,9 +71,7 @@ export class CardEmissionFragmentComponent implements OnInit {
   private readonly auth = inject(AuthService);
   private readonly users = inject(UserService);
   private readonly cards = inject(CardEmissionService);
-  private readonly captcha = inject(CaptchaService);
-  private readonly services = inject(ServicesService);
-  private readonly attendance = inject(AttendanceService);
+  private readonly steps = inject(ServiceStepRecorder);
   private readonly conclusion = inject(ConclusionModalService);
   private readonly errors = inject(ErrorMessageService);
   private readonly outside = inject(OutsideAddressService);
@@ -87,9 +84,7 @@ export class CardEmissionFragmentComponent implements OnInit {
   protected readonly conclusionModalTitle = 'Seu Ondara foi habilitado com sucesso!';
   protected readonly cardNameMaxLength = CARD_NAME_MAX_LENGTH;
 
-  protected readonly isLoading = signal(true);
-  protected readonly hasError = signal(false);
-  protected readonly error = signal<unknown>(undefined);
+  protected readonly load = new LoadState();
   protected readonly userCpf = signal<string | null>(null);
   protected readonly isLoadingSubmit = signal(false);
   protected readonly finished = signal(false);
@@ -116,7 +111,7 @@ export class CardEmissionFragmentComponent implements OnInit {
   }
 
   async init(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const key = this.enrollmentRegistrationData()?.keyRegistration;
       if (key === undefined) throw new Error('Nenhuma matrícula escolhida.');
       const data = await this.users.getRegistrationData(this.auth.getUserAccessToken() ?? '', key);
@@ -126,32 +121,17 @@ export class CardEmissionFragmentComponent implements OnInit {
           Validators.required,
           Validators.maxLength(CARD_NAME_MAX_LENGTH),
         ]),
-        endereco: new FormControl<AddressData>(
-          {
-            cep: data.cep,
-            tipoLogradouro: data.tipoLogradouro ?? null,
-            logradouro: data.nomeLogradouro ?? null,
-            numero: data.numero ?? null,
-            complemento: data.complemento ?? null,
-            bairro: data.bairro ?? null,
-            municipio: data.cidade ?? null,
-            estado: data.uf ?? null,
-          },
-          [Validators.required, addressValidator],
-        ),
+        endereco: new FormControl<AddressData>(addressOfRecord(data), [
+          Validators.required,
+          addressValidator,
+        ]),
       });
       form.statusChanges
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.formValid.set(form.valid));
       this.formValid.set(form.valid);
       this.formGroup = form;
-    } catch (failure) {
-      console.error(failure);
-      this.error.set(failure);
-      this.hasError.set(true);
-    } finally {
-      this.isLoading.set(false);
-    }
+    });
   }
 
   async submitCardRequest(): Promise<void> {
@@ -183,14 +163,11 @@ export class CardEmissionFragmentComponent implements OnInit {
   /** Records the enrollment as service step 7; the answer may carry an evaluation link. */
   async executeService(registrationNumber: string): Promise<void> {
     const matricula = leadingInteger(registrationNumber);
-    const answer = await this.services.executeService<CardStepAnswer>({
-      canal: CHANNEL_CODE,
-      tipoSolicitacaoEtapaId: 7,
-      atendimentoId: this.attendance.attendanceId,
-      captcha: await this.captcha.execute('executa_solicitacao'),
-      campos: [{ parametro: 'matricula', valor: matricula }],
-      camposFormulario: [{ parametro: 'Matrícula', valor: matricula }],
-    });
+    const answer = await this.steps.record<CardStepAnswer | null>(
+      7,
+      [{ parametro: 'matricula', valor: matricula }],
+      [{ parametro: 'Matrícula', valor: matricula }],
+    );
     this.urlAvaliacaoTfe.set(answer?.urlAvaliacaoServicoTfe ?? null);
   }
 

@@ -1,6 +1,6 @@
 import { leadingInteger } from '../../core/helpers/leading-integer';
 import { AddressData } from '../../shared/address/address-data';
-import { cepToNumber } from '../registry-update/user-data-update';
+import { addressRecordFields } from '../registry-update/user-data-update';
 
 /** The body of the card request, fields in the API's order. */
 export interface CardEmissionRequest {
@@ -24,14 +24,7 @@ export function buildCardEmissionRequest(
   return {
     matricula: leadingInteger(registrationNumber),
     nomeCartao,
-    cep: cepToNumber(address.cep),
-    tipoLogradouro: address.tipoLogradouro,
-    nomeLogradouro: address.logradouro,
-    numero: leadingInteger(address.numero),
-    complemento: address.complemento,
-    bairro: address.bairro,
-    cidade: address.municipio,
-    uf: address.estado,
+    ...addressRecordFields(address),
   };
 }
 

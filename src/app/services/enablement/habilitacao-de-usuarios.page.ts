@@ -19,6 +19,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { SharedModule } from '../../shared/shared.module';
 import { CardEmissionFragmentComponent } from '../card-emission/card-emission-fragment.component';
 import { HealthDeclarationFragmentComponent } from '../health-declaration/health-declaration-fragment.component';
+import { LoadState } from '../load-state';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import { PersonalDataFragmentComponent } from '../registry-update/personal-data-fragment.component';
@@ -68,9 +69,7 @@ export class HabilitacaoDeUsuariosPage implements OnInit {
   protected readonly Step = EnrollmentStep;
   protected readonly menuButtonText = 'Retornar ao menu';
 
-  protected readonly isLoading = signal(true);
-  protected readonly hasError = signal(false);
-  protected readonly error = signal<unknown>(undefined);
+  protected readonly load = new LoadState();
   protected readonly noPendingRegistrations = signal(false);
   private registrationsData: Registration[] = [];
   protected readonly pending = signal<RegistrationsWithDisplayValues | null>(null);
@@ -106,25 +105,21 @@ export class HabilitacaoDeUsuariosPage implements OnInit {
   }
 
   async init(): Promise<void> {
-    try {
-      const token = this.auth.getUserAccessToken() ?? '';
-      this.registrationsData = await this.users.getActiveRegistrationsData(token);
-      const pending = await this.users.getRegistrationsWithDisplayValuesMapper(token, {
-        pendingRegistrationsOnly: true,
-      });
-      this.pending.set(pending);
-      this.noPendingRegistrations.set(pending.registrations.length === 0);
-    } catch (failure) {
-      if (hasStatus(failure, 404)) {
+    await this.load.run(async () => {
+      try {
+        const token = this.auth.getUserAccessToken() ?? '';
+        this.registrationsData = await this.users.getActiveRegistrationsData(token);
+        const pending = await this.users.getRegistrationsWithDisplayValuesMapper(token, {
+          pendingRegistrationsOnly: true,
+        });
+        this.pending.set(pending);
+        this.noPendingRegistrations.set(pending.registrations.length === 0);
+      } catch (failure) {
+        // The API answers 404 for a member with nothing to enable.
+        if (!hasStatus(failure, 404)) throw failure;
         this.noPendingRegistrations.set(true);
-      } else {
-        console.error(failure);
-        this.error.set(failure);
-        this.hasError.set(true);
       }
-    } finally {
-      this.isLoading.set(false);
-    }
+    });
   }
 
   setEnrollmentRegistrationData(registrationNumber: string): void {

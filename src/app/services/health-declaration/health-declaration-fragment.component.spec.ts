@@ -83,6 +83,7 @@ describe('HealthDeclarationFragmentComponent', () => {
         (button) => button.textContent?.trim() === text,
       );
     await settle();
+    await expect.poll(() => option('Sim')).toBeDefined();
 
     option('Sim')?.click();
     await settle();

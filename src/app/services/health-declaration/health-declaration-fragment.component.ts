@@ -14,6 +14,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
+import { LoadState } from '../load-state';
 import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
@@ -65,9 +66,7 @@ export class HealthDeclarationFragmentComponent implements OnInit {
   protected readonly conclusionModalId = 'health-declaration-conclusion-modal';
   protected readonly conclusionModalTitle = 'Sua declaração de saúde foi feita com sucesso!';
 
-  protected readonly isLoading = signal(true);
-  protected readonly hasError = signal(false);
-  protected readonly error = signal<unknown>(undefined);
+  protected readonly load = new LoadState();
   protected readonly healthDeclarationQuestions = signal<HealthDeclarationQuestion[]>([]);
   protected readonly currentHealthDeclarationQuestion = signal<HealthDeclarationQuestion | null>(
     null,
@@ -96,7 +95,7 @@ export class HealthDeclarationFragmentComponent implements OnInit {
   }
 
   async init(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const questionnaire = await this.declarations.getHealthDeclarationQuestions();
       const questions = questionnaire?.questoes ?? [];
       // Nothing to answer is as good as nothing read: the declaration could not be made.
@@ -112,13 +111,7 @@ export class HealthDeclarationFragmentComponent implements OnInit {
       );
       this.healthDeclarationQuestions.set(questions);
       this.currentHealthDeclarationQuestion.set(questions[0]);
-    } catch (failure) {
-      console.error(failure);
-      this.error.set(failure);
-      this.hasError.set(true);
-    } finally {
-      this.isLoading.set(false);
-    }
+    });
   }
 
   handleConfirmationClick(): void {

@@ -105,6 +105,9 @@ async function setUp(record: UserData | Error, wizard = true) {
   const fixture = TestBed.createComponent(Host);
   fixture.componentInstance.wizard.set(wizard);
   await fixture.whenStable();
+  await expect
+    .poll(() => (fixture.nativeElement as HTMLElement).querySelector('app-loading-spinner'))
+    .toBeNull();
   const screen = fixture.debugElement.children[0].componentInstance as unknown as Screen;
   const element = fixture.nativeElement as HTMLElement;
   return { fixture, screen, element, enrollment, update, toast, opened, executeService };
@@ -182,7 +185,6 @@ describe('PersonalDataFragmentComponent', () => {
         campos: [{ parametro: 'atualizacaoCadastral' }],
         camposFormulario: [{ parametro: 'Formulário de Atualização Cadastral' }],
       },
-      'response',
     ]);
   });
 });

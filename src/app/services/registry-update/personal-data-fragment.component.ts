@@ -14,21 +14,19 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { merge } from 'rxjs';
-import { AttendanceService } from '../../core/attendance/attendance.service';
-import { CaptchaService } from '../../core/captcha/captcha.service';
-import { ServicesService } from '../../core/catalogue/services.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { ViewportService } from '../../core/platform/viewport.service';
 import { AuthService } from '../../core/session/auth.service';
-import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { environment } from '../../core/settings/environment';
 import { AddressData, emptyAddressData } from '../../shared/address/address-data';
 import { IonCard } from '@ionic/angular';
 import { SharedModule } from '../../shared/shared.module';
+import { LoadState } from '../load-state';
 import { addressValidator } from '../model/address-validator';
+import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
@@ -40,7 +38,7 @@ import {
   toConfirmationData,
 } from './personal-data-confirmation-data';
 import { NOT_INFORMED, addressIsValid, parentsAreValid } from './personal-data-rules';
-import { buildUserDataUpdate } from './user-data-update';
+import { addressOfRecord, buildUserDataUpdate } from './user-data-update';
 
 /** The success sheet of the update. */
 export const PERSONAL_DATA_CONCLUSION_MODAL_ID = 'personal-data-conclusion-modal';
@@ -66,19 +64,6 @@ function complementForm(data: UserData) {
 }
 
 type ComplementForm = ReturnType<typeof complementForm>;
-
-function addressOf(data: UserData): AddressData {
-  return {
-    cep: data.cep,
-    tipoLogradouro: data.tipoLogradouro ?? null,
-    logradouro: data.nomeLogradouro ?? null,
-    numero: data.numero ?? null,
-    complemento: data.complemento ?? null,
-    bairro: data.bairro ?? null,
-    municipio: data.cidade ?? null,
-    estado: data.uf ?? null,
-  };
-}
 
 function addressForm(address: AddressData) {
   return new FormGroup({
@@ -106,9 +91,7 @@ export class PersonalDataFragmentComponent implements OnInit {
   private readonly errors = inject(ErrorMessageService);
   private readonly enrollment = inject(EnrollmentService);
   private readonly conclusion = inject(ConclusionModalService);
-  private readonly captcha = inject(CaptchaService);
-  private readonly services = inject(ServicesService);
-  private readonly attendance = inject(AttendanceService);
+  private readonly steps = inject(ServiceStepRecorder);
   private readonly viewport = inject(ViewportService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -121,9 +104,8 @@ export class PersonalDataFragmentComponent implements OnInit {
   protected readonly conclusionModalId = PERSONAL_DATA_CONCLUSION_MODAL_ID;
   protected readonly serviceEmail = environment.institutionServiceEmail;
 
-  protected readonly isLoading = signal(true);
-  protected readonly hasError = signal(false);
-  protected readonly error = signal<unknown>(undefined);
+  /** The record's load; its spinner also covers the update. */
+  protected readonly load = new LoadState();
   protected readonly finished = signal(false);
   protected readonly editing = signal<PersonalDataEditMode | null>(null);
   protected readonly editMode = computed(() => this.editing() !== null);
@@ -182,7 +164,7 @@ export class PersonalDataFragmentComponent implements OnInit {
   }
 
   async init(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const token = this.auth.getUserAccessToken() ?? '';
       const key = this.enrollmentRegistrationData()?.keyRegistration;
       const data =
@@ -191,7 +173,7 @@ export class PersonalDataFragmentComponent implements OnInit {
           : await this.users.getUserData(token);
       const confirmation = toConfirmationData(data);
       this.personalDataComplementFormGroup = complementForm(data);
-      this.personalDataAddressFormGroup = addressForm(addressOf(data));
+      this.personalDataAddressFormGroup = addressForm(addressOfRecord(data));
       merge(
         this.personalDataComplementFormGroup.valueChanges,
         this.personalDataComplementFormGroup.statusChanges,
@@ -200,13 +182,7 @@ export class PersonalDataFragmentComponent implements OnInit {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe(() => this.formChanges.update((n) => n + 1));
       this.personalDataConfirmationData.set(confirmation);
-    } catch (failure) {
-      console.error(failure);
-      this.error.set(failure);
-      this.hasError.set(true);
-    } finally {
-      this.isLoading.set(false);
-    }
+    });
   }
 
   correctingData(): void {
@@ -345,7 +321,7 @@ export class PersonalDataFragmentComponent implements OnInit {
       this.errors.displayErrorToast(failure);
       return;
     }
-    this.isLoading.set(true);
+    this.load.isLoading.set(true);
     this.viewport.scrollToTop();
     const sent = this.users.updateUserData(this.auth.getUserAccessToken() ?? '', record);
     if (
@@ -363,24 +339,17 @@ export class PersonalDataFragmentComponent implements OnInit {
       console.error(failure);
       this.errors.displayErrorToast(failure);
     } finally {
-      this.isLoading.set(false);
+      this.load.isLoading.set(false);
     }
   }
 
   /** Records the service's step 2 in the attendance; its outcome is not shown. */
   async executeService(): Promise<void> {
     try {
-      const captcha = await this.captcha.execute('executa_solicitacao');
-      await this.services.executeService(
-        {
-          canal: CHANNEL_CODE,
-          tipoSolicitacaoEtapaId: 2,
-          atendimentoId: this.attendance.attendanceId,
-          captcha,
-          campos: [{ parametro: 'atualizacaoCadastral' }],
-          camposFormulario: [{ parametro: 'Formulário de Atualização Cadastral' }],
-        },
-        'response',
+      await this.steps.record(
+        2,
+        [{ parametro: 'atualizacaoCadastral' }],
+        [{ parametro: 'Formulário de Atualização Cadastral' }],
       );
     } catch (failure) {
       console.error(failure);

@@ -1,4 +1,5 @@
 import { leadingInteger } from '../../core/helpers/leading-integer';
+import { UserData } from '../../core/member/user-data';
 import { UserDataRecord } from '../../core/member/user-data-record';
 import { AddressData } from '../../shared/address/address-data';
 
@@ -29,6 +30,34 @@ export function cepToNumber(cep: string | null | undefined): number | null {
   return cep ? leadingInteger(cep.replace('-', '')) : null;
 }
 
+/** The address of a registry record, for the address input. */
+export function addressOfRecord(data: UserData): AddressData {
+  return {
+    cep: data.cep,
+    tipoLogradouro: data.tipoLogradouro ?? null,
+    logradouro: data.nomeLogradouro ?? null,
+    numero: data.numero ?? null,
+    complemento: data.complemento ?? null,
+    bairro: data.bairro ?? null,
+    municipio: data.cidade ?? null,
+    estado: data.uf ?? null,
+  };
+}
+
+/** An address as the API's records carry it: numbers as integers, the record's own field names. */
+export function addressRecordFields(address: AddressData) {
+  return {
+    cep: cepToNumber(address.cep),
+    tipoLogradouro: address.tipoLogradouro,
+    nomeLogradouro: address.logradouro,
+    numero: leadingInteger(address.numero),
+    complemento: address.complemento,
+    bairro: address.bairro,
+    cidade: address.municipio,
+    uf: address.estado,
+  };
+}
+
 /**
  * The registry update, fields in the order the API expects; the identity fields are never sent. A record without
  * CEP would blank the member's address, so it is refused.
@@ -38,8 +67,8 @@ export function buildUserDataUpdate(
   complement: ComplementFormValue,
   address: AddressData,
 ): UserDataRecord {
-  const cep = cepToNumber(address.cep);
-  if (cep === null) {
+  const fields = addressRecordFields(address);
+  if (fields.cep === null) {
     throw new Error('Registro sem CEP.');
   }
   return {
@@ -52,13 +81,6 @@ export function buildUserDataUpdate(
     dddResidencial: phoneAreaCode(complement.telefone),
     telefoneResidencial: phoneNumberDigits(complement.telefone),
     indEnviaSms: complement.indEnviaSms,
-    cep,
-    tipoLogradouro: address.tipoLogradouro,
-    nomeLogradouro: address.logradouro,
-    numero: leadingInteger(address.numero),
-    complemento: address.complemento,
-    bairro: address.bairro,
-    cidade: address.municipio,
-    uf: address.estado,
+    ...fields,
   };
 }
