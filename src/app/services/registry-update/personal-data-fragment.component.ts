@@ -37,14 +37,13 @@ import {
   PersonalDataConfirmationData,
   toConfirmationData,
 } from './personal-data-confirmation-data';
+import { PERSONAL_DATA_CARDS } from './personal-data-cards';
+import { PersonalDataEditMode } from './personal-data-edit-mode';
 import { NOT_INFORMED, addressIsValid, parentsAreValid } from './personal-data-rules';
 import { addressOfRecord, buildUserDataUpdate } from './user-data-update';
 
 /** The success sheet of the update. */
 export const PERSONAL_DATA_CONCLUSION_MODAL_ID = 'personal-data-conclusion-modal';
-
-/** Which edit card is open instead of the confirmation view. */
-export type PersonalDataEditMode = 'personalData' | 'parent' | 'contact' | 'residence';
 
 function complementForm(data: UserData) {
   const fatherNotInformed = data.nomePai === NOT_INFORMED;
@@ -102,6 +101,7 @@ export class PersonalDataFragmentComponent implements OnInit {
   readonly enrollmentRegistrationData = input<EnrollmentRegistrationData>();
 
   protected readonly conclusionModalId = PERSONAL_DATA_CONCLUSION_MODAL_ID;
+  protected readonly cards = PERSONAL_DATA_CARDS;
   protected readonly serviceEmail = environment.institutionServiceEmail;
 
   /** The record's load; its spinner also covers the update. */
@@ -183,6 +183,11 @@ export class PersonalDataFragmentComponent implements OnInit {
         .subscribe(() => this.formChanges.update((n) => n + 1));
       this.personalDataConfirmationData.set(confirmation);
     });
+  }
+
+  /** The pencil of a card: the identity card's leads to the correction instructions. */
+  protected edit(mode: PersonalDataEditMode): void {
+    this.editing.set(mode);
   }
 
   correctingData(): void {

@@ -1,0 +1,2 @@
+/** Which edit card is open instead of the confirmation view. */
+export type PersonalDataEditMode = 'personalData' | 'parent' | 'contact' | 'residence';
