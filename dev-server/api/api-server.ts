@@ -9,6 +9,7 @@ import { SignedTokenIssuer } from '../zel/signed-token';
 import { ApiContext } from './api-context';
 import { API_MESSAGES, message } from './api-messages';
 import { captchaStubRoute } from './captcha-stub';
+import { panelPageStubRoute } from './panel-page-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
 import { SampleDataStore } from './sample-data-store';
@@ -28,6 +29,8 @@ export interface ApiServerOptions {
   basePath: string;
   tokenProxies: TokenProxy[];
   captchaScriptPath: string;
+  /** Path of the stand-in of the state portal's panel page. */
+  panelPagePath: string;
   /** Checks the app tokens that the app-token service issued. */
   appTokens: SignedTokenIssuer;
   memberTokens: MemberTokenCheck;
@@ -44,7 +47,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
   const untracked = (path: string) =>
-    path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath;
+    path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath ||
+    path === options.panelPagePath;
   const tracking: TrackingOptions = {
     service: 'api',
     log: options.log,
@@ -68,6 +72,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
+  panelPageStubRoute(app, options.panelPagePath);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

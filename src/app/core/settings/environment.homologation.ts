@@ -50,6 +50,7 @@ export const environment: Settings = {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
+  statePortalPanelUrl: 'https://painel.pelmar.example/painel',
 };
 
 /** Provider used when the API marks the running build as beta. */

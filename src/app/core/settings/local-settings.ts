@@ -88,6 +88,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+    statePortalPanelUrl: `${api}/__stub/painel-pelmar`,
   };
 }
 

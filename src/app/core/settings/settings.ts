@@ -61,4 +61,6 @@ export interface Settings {
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
   readonly recaptcha: RecaptchaSettings;
+  /** The state portal's panel page, where members follow requests made through web forms. */
+  readonly statePortalPanelUrl: string;
 }
