@@ -47,7 +47,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
   const untracked = (path: string) =>
-    path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath ||
+    path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
+    path === options.captchaScriptPath ||
     path === options.panelPagePath;
   const tracking: TrackingOptions = {
     service: 'api',

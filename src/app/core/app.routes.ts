@@ -1,3 +1,20 @@
 import { Routes } from '@angular/router';
+import { APP_ROUTES } from './navigation/app-routes';
+import { AuthGuard } from './session/auth.guard';
 
-export const appRoutes: Routes = [];
+export const appRoutes: Routes = [
+  {
+    path: APP_ROUTES.myAccount.route,
+    canMatch: [AuthGuard],
+    loadChildren: () =>
+      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+  },
+  {
+    path: APP_ROUTES.attendanceHistory.route,
+    canMatch: [AuthGuard],
+    loadChildren: () =>
+      import('../member/attendance-history/historico-de-atendimentos.module').then(
+        (m) => m.HistoricoDeAtendimentosModule,
+      ),
+  },
+];

@@ -1,19 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { PlanData } from '../../core/member/plan-data';
 import { planDataFixture } from './plan-data.fixture';
 import { RegistrationItemFragmentComponent } from './registration-item-fragment.component';
 
 async function render(plan: PlanData | undefined) {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), WINDOW_PROVIDERS] });
   const fixture = TestBed.createComponent(RegistrationItemFragmentComponent);
   fixture.componentRef.setInput('planData', plan);
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
   const titles = [...element.querySelectorAll('.card-title')].map((title) => title.textContent);
   const label = (id: string) =>
-    element.querySelector(`#${id}`)?.closest('.entry')?.querySelector('app-input-label')
-      ?.textContent;
+    element
+      .querySelector(`#${id}`)
+      ?.closest('.entry')
+      ?.querySelector('app-input-label')
+      ?.textContent?.trim();
   const value = (id: string) => element.querySelector(`#${id}`)?.textContent;
   return { fixture, element, titles, label, value };
 }
@@ -55,8 +59,8 @@ describe('RegistrationItemFragmentComponent', () => {
     expect(dated).toEqual(rows ?? []);
   });
 
-  it('shows an open validity as given and leaves the card card bare without requests', async () => {
-    const { titles, value, element } = await render(planDataFixture('1'));
+  it('shows an open validity as given and leaves the card-request card bare without requests', async () => {
+    const { titles, value, element } = await render(planDataFixture('1', {}, { modalidade: null }));
     expect(titles).toEqual(['Contrato', 'Financeiro', 'Cartão']);
     expect(value('data-validade-input')).toBe('Indeterminado');
     expect(element.querySelector('app-table')).toBeNull();
