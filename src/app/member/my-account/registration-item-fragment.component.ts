@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { PlanData } from '../../core/member/plan-data';
-import { SharedModule } from '../../shared/shared.module';
+import { TableComponent } from '../../shared/table/table.component';
 import { TableColumn } from '../../shared/table/table-column';
 import { TableRow } from '../../shared/table/table-row';
+import { DataCard } from './data-card';
+import { DataCardsComponent } from './data-cards.component';
 import { PlanKind } from './plan-kind';
 import { TarvoPlanStatus } from './tarvo-plan-status';
 
@@ -32,126 +34,119 @@ export function tarvoCondition(plan: PlanData): boolean {
   return !!tarvo && !!tarvo.modalidade && !!tarvo.situacaoTarvo && tarvo.vlrPremioTarvo != null;
 }
 
+/** Contract and payment, the cards above the card requests. */
+function contractCards(plan: PlanData): DataCard[] {
+  return [
+    {
+      title: 'Contrato',
+      id: 'contrato-title',
+      rows: [
+        {
+          label: 'Pessoa Jurídica',
+          id: 'pessoa-juridica-input',
+          value: plan.planoVinculoED.pessoaJuridica,
+        },
+        { label: 'Órgão', id: 'orgao-input', value: plan.planoVinculoED.orgao },
+        {
+          label: 'Data de Ingresso',
+          id: 'data-ingresso-input',
+          value: plan.planoVinculoED.dtIngresso,
+        },
+        { label: 'Data de Habilitação', id: 'data-habilitacao-input', value: plan.dtHabilitacao },
+        { label: 'Data de Validade', id: 'data-validade-input', value: plan.matriculaED.validade },
+        { label: 'Categoria', id: 'categoria-input', value: plan.matriculaED.categoria },
+        {
+          label: 'Classe de internação',
+          id: 'classe-internacao-input',
+          value: plan.classeInternacao,
+        },
+        { label: 'Franquia', id: 'franquia-input', value: plan.matriculaED.franquia },
+      ],
+    },
+    {
+      title: 'Financeiro',
+      id: 'financeiro-title',
+      rows: [{ label: 'Forma de Pagamento', id: 'forma-pgto-input', value: plan.formaPagamento }],
+    },
+  ];
+}
+
+/** The KOV and TARVO cards below the card requests, each only where the plan has that supplement. */
+function supplementCards(plan: PlanData): DataCard[] {
+  const cards: DataCard[] = [];
+  if (kovCondition(plan)) {
+    cards.push({
+      title: 'KOV',
+      id: 'kov-title',
+      rows: [
+        {
+          label: 'Grau de Dependência',
+          id: 'grau-de-dependencia-kov-input',
+          value: plan.grauDependencia,
+        },
+        { label: 'Situação', id: 'situacao-kov-input', value: plan.situacao },
+        {
+          label: 'Valor do Prêmio',
+          id: 'valor-do-premio-kov-input',
+          value: plan.planoKovED.vlrPremioKov,
+        },
+      ],
+    });
+  }
+  if (tarvoCondition(plan)) {
+    const tarvo = plan.planoTarvoED;
+    const cancelled = tarvo.situacaoTarvo === TarvoPlanStatus.CANCELADO;
+    const suspended = tarvo.situacaoTarvo === TarvoPlanStatus.SUSPENSO;
+    cards.push({
+      title: 'TARVO',
+      id: 'tarvo-title',
+      rows: [
+        { label: 'Modalidade', id: 'modalidade-tarvo-input', value: tarvo.modalidade },
+        { label: 'Situação', id: 'situacao-tarvo-input', value: tarvo.situacaoTarvo },
+        ...(cancelled || suspended
+          ? [
+              {
+                label: cancelled ? 'Data Cancelamento' : 'Data Suspensão',
+                id: 'data-canc-tarvo-input',
+                value: tarvo.dtCancelTarvo,
+              },
+              {
+                label: cancelled ? 'Motivo Cancelamento' : 'Motivo Suspensão',
+                id: 'motivo-tarvo-input',
+                value: tarvo.motivoTarvo,
+              },
+            ]
+          : []),
+        {
+          label: 'Valor do Prêmio',
+          id: 'valor-do-premio-tarvo-input',
+          value: tarvo.vlrPremioTarvo,
+        },
+        {
+          label: 'Forma de Pagamento',
+          id: 'forma-de-pagamento-tarvo-input',
+          value: tarvo.formaPagTarvo,
+        },
+      ],
+    });
+  }
+  return cards;
+}
+
 /** The plan of one registration: contract, payment, card requests and the KOV and TARVO supplements. */
 @Component({
   selector: 'app-registration-item-fragment',
-  imports: [SharedModule],
+  imports: [DataCardsComponent, TableComponent],
   template: `
-    @if (planData(); as plan) {
-      <section class="member-card" aria-labelledby="contrato-title">
-        <h2 class="card-title" id="contrato-title">Contrato</h2>
-        <app-read-only-mobile-input
-          id="pessoa-juridica-input"
-          name="Pessoa Jurídica"
-          [value]="plan.planoVinculoED.pessoaJuridica"
-        />
-        <app-read-only-mobile-input
-          id="orgao-input"
-          name="Órgão"
-          [value]="plan.planoVinculoED.orgao"
-        />
-        <app-read-only-mobile-input
-          id="data-ingresso-input"
-          name="Data de Ingresso"
-          [value]="plan.planoVinculoED.dtIngresso"
-        />
-        <app-read-only-mobile-input
-          id="data-habilitacao-input"
-          name="Data de Habilitação"
-          [value]="plan.dtHabilitacao"
-        />
-        <app-read-only-mobile-input
-          id="data-validade-input"
-          name="Data de Validade"
-          [value]="plan.matriculaED.validade"
-        />
-        <app-read-only-mobile-input
-          id="categoria-input"
-          name="Categoria"
-          [value]="plan.matriculaED.categoria"
-        />
-        <app-read-only-mobile-input
-          id="classe-internacao-input"
-          name="Classe de internação"
-          [value]="plan.classeInternacao"
-        />
-        <app-read-only-mobile-input
-          id="franquia-input"
-          name="Franquia"
-          [value]="plan.matriculaED.franquia"
-        />
-      </section>
-      <section class="member-card" aria-labelledby="financeiro-title">
-        <h2 class="card-title" id="financeiro-title">Financeiro</h2>
-        <app-read-only-mobile-input
-          id="forma-pgto-input"
-          name="Forma de Pagamento"
-          [value]="plan.formaPagamento"
-        />
-      </section>
+    @if (planData()) {
+      <app-data-cards [cards]="contractCards()" />
       <section class="member-card" aria-labelledby="cartao-title">
         <h2 class="card-title" id="cartao-title">Cartão</h2>
         @if (cardRequests().length > 0) {
           <app-table [columns]="tableColumnsCardsMobile" [rows]="cardRequests()" />
         }
       </section>
-      @if (kovCondition) {
-        <section class="member-card" aria-labelledby="kov-title">
-          <h2 class="card-title" id="kov-title">KOV</h2>
-          <app-read-only-mobile-input
-            id="grau-de-dependencia-kov-input"
-            name="Grau de Dependência"
-            [value]="plan.grauDependencia"
-          />
-          <app-read-only-mobile-input
-            id="situacao-kov-input"
-            name="Situação"
-            [value]="plan.situacao"
-          />
-          <app-read-only-mobile-input
-            id="valor-do-premio-kov-input"
-            name="Valor do Prêmio"
-            [value]="plan.planoKovED.vlrPremioKov"
-          />
-        </section>
-      }
-      @if (tarvoCondition) {
-        <section class="member-card" aria-labelledby="tarvo-title">
-          <h2 class="card-title" id="tarvo-title">TARVO</h2>
-          <app-read-only-mobile-input
-            id="modalidade-tarvo-input"
-            name="Modalidade"
-            [value]="plan.planoTarvoED.modalidade"
-          />
-          <app-read-only-mobile-input
-            id="situacao-tarvo-input"
-            name="Situação"
-            [value]="plan.planoTarvoED.situacaoTarvo"
-          />
-          @if (planTarvoCancCondition || planTarvoSuspCondition) {
-            <app-read-only-mobile-input
-              id="data-canc-tarvo-input"
-              [name]="planTarvoCancCondition ? 'Data Cancelamento' : 'Data Suspensão'"
-              [value]="plan.planoTarvoED.dtCancelTarvo"
-            />
-            <app-read-only-mobile-input
-              id="motivo-tarvo-input"
-              [name]="planTarvoCancCondition ? 'Motivo Cancelamento' : 'Motivo Suspensão'"
-              [value]="plan.planoTarvoED.motivoTarvo"
-            />
-          }
-          <app-read-only-mobile-input
-            id="valor-do-premio-tarvo-input"
-            name="Valor do Prêmio"
-            [value]="plan.planoTarvoED.vlrPremioTarvo"
-          />
-          <app-read-only-mobile-input
-            id="forma-de-pagamento-tarvo-input"
-            name="Forma de Pagamento"
-            [value]="plan.planoTarvoED.formaPagTarvo"
-          />
-        </section>
-      }
+      <app-data-cards [cards]="supplementCards()" />
     }
   `,
   styleUrl: '../member-card.scss',
@@ -161,6 +156,18 @@ export class RegistrationItemFragmentComponent {
   readonly planData = input<PlanData>();
 
   readonly tableColumnsCardsMobile = CARD_REQUEST_COLUMNS;
+
+  protected readonly contractCards = computed(() => {
+    const plan = this.planData();
+    return plan ? contractCards(plan) : [];
+  });
+  protected readonly supplementCards = computed(() => {
+    const plan = this.planData();
+    return plan ? supplementCards(plan) : [];
+  });
+  protected readonly cardRequests = computed(
+    () => (this.planData()?.listaPlanoCartaoSolicED ?? []) as unknown as readonly TableRow[],
+  );
 
   get kovCondition(): boolean {
     const plan = this.planData();
@@ -178,9 +185,5 @@ export class RegistrationItemFragmentComponent {
 
   get planTarvoSuspCondition(): boolean {
     return this.planData()?.planoTarvoED?.situacaoTarvo === TarvoPlanStatus.SUSPENSO;
-  }
-
-  protected cardRequests(): readonly TableRow[] {
-    return (this.planData()?.listaPlanoCartaoSolicED ?? []) as unknown as readonly TableRow[];
   }
 }

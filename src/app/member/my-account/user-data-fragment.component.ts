@@ -1,20 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { UserData } from '../../core/member/user-data';
-import { SharedModule } from '../../shared/shared.module';
+import { DataCard } from './data-card';
+import { DataCardsComponent } from './data-cards.component';
 
-interface UserDataRow {
-  label: string;
-  id: string;
-  value: string | null | undefined;
-}
-
-interface UserDataCard {
-  title: string;
-  id: string;
-  rows: UserDataRow[];
-}
-
-function cardsOf(data: UserData): UserDataCard[] {
+function cardsOf(data: UserData): DataCard[] {
   return [
     {
       title: 'Dados Pessoais',
@@ -61,18 +50,8 @@ function cardsOf(data: UserData): UserDataCard[] {
 /** The member's registry data in three cards: personal, contact and home. */
 @Component({
   selector: 'app-user-data-fragment',
-  imports: [SharedModule],
-  template: `
-    @for (card of cards(); track card.id) {
-      <section class="member-card" [attr.aria-labelledby]="card.id">
-        <h2 class="card-title" [id]="card.id">{{ card.title }}</h2>
-        @for (row of card.rows; track row.id) {
-          <app-read-only-mobile-input [id]="row.id" [name]="row.label" [value]="row.value" />
-        }
-      </section>
-    }
-  `,
-  styleUrl: '../member-card.scss',
+  imports: [DataCardsComponent],
+  template: `<app-data-cards [cards]="cards()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserDataFragmentComponent {
