@@ -2,17 +2,17 @@ import type { Page } from '@playwright/test';
 import { PANEL_PAGE_TITLE } from '../dev-server/api/panel-page-stub';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings } from './support/accessibility';
-import { navigateInApp } from './support/in-app-navigation';
+import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { openFromDashboard } from './support/open-from-dashboard';
 
 const HISTORY_PATH = '/ondara/api/atendimento/listar';
 const HISTORY = SAMPLE_MEMBERS.maria.attendanceHistory;
 
 async function openHistory(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(/\/inicial$/);
-  await navigateInApp(page, '/historico-de-protocolos');
-  await expect(page.getByRole('heading', { name: 'Histórico de Protocolos' })).toBeVisible();
+  await openFromDashboard(page, '/historico-de-protocolos');
+  await expect(
+    page.getByRole('heading', { name: 'Histórico de Protocolos', exact: true }),
+  ).toBeVisible();
 }
 
 /** The protocol number of each attendance card shown. */
@@ -27,7 +27,7 @@ test.describe('attendance history', () => {
   }) => {
     await logIn();
     await openHistory(page);
-    const more = page.getByRole('button', { name: 'Carregar mais atendimentos' });
+    const more = kitButton(page, 'Carregar mais atendimentos');
     await expect(more).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
 
@@ -40,8 +40,8 @@ test.describe('attendance history', () => {
     await expect(more).toHaveCount(0);
 
     await page.locator('#situacao-atendimento-input').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Encerrado' }).click();
-    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Encerrado' }).click();
+    await kitButton(page, 'Pesquisar').click();
     const closed = HISTORY.filter((item) => item.situacaoAtendimento === 'E');
     await expect
       .poll(() => protocols(page))
@@ -72,9 +72,9 @@ test.describe('attendance history', () => {
     await logIn();
     await openHistory(page);
     await page.locator('#nro-protocolo-input').fill('2020000000001');
-    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await kitButton(page, 'Pesquisar').click();
     await expect(page.getByText('Nenhum atendimento encontrado.')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Carregar mais atendimentos' })).toHaveCount(0);
+    await expect(kitButton(page, 'Carregar mais atendimentos')).toHaveCount(0);
   });
 
   test('a failed further page is asked again by the next tap', async ({
@@ -86,7 +86,7 @@ test.describe('attendance history', () => {
     await logIn();
     await openHistory(page);
     await faults({ method: 'POST', path: HISTORY_PATH, status: 500 });
-    const more = page.getByRole('button', { name: 'Carregar mais atendimentos' });
+    const more = kitButton(page, 'Carregar mais atendimentos');
     await more.click();
     await expect(page.locator('.toast-error')).toHaveText(
       'Ocorreu um erro inesperado, por favor tente novamente mais tarde.',
@@ -109,7 +109,7 @@ test.describe('attendance history', () => {
     await faults({ method: 'POST', path: HISTORY_PATH, status: 500 });
     await openHistory(page);
     await expect(page.getByText('ATENÇÃO!')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Voltar ao Início' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Pesquisar' })).toHaveCount(0);
+    await expect(kitButton(page, 'Voltar ao Início')).toBeVisible();
+    await expect(kitButton(page, 'Pesquisar')).toHaveCount(0);
   });
 });

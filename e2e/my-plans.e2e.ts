@@ -1,22 +1,20 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings } from './support/accessibility';
-import { navigateInApp } from './support/in-app-navigation';
+import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { openFromDashboard } from './support/open-from-dashboard';
 
 const MARIA = SAMPLE_MEMBERS.maria;
 const API = '/ondara/api';
 
 async function openMyPlans(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(/\/inicial$/);
-  await navigateInApp(page, '/minha-conta/meus-planos');
-  await expect(page.getByRole('heading', { name: 'Meu Plano' })).toBeVisible();
+  await openFromDashboard(page, '/minha-conta/meus-planos');
+  await expect(page.getByRole('heading', { name: 'Meu Plano', exact: true })).toBeVisible();
 }
 
 async function choose(page: Page, option: string): Promise<void> {
   await page.locator('#segurado-input').click();
-  await page.locator('ion-action-sheet').getByRole('button', { name: option }).click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: option }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 

@@ -41,7 +41,7 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
         pageTitle="Histórico de Protocolos"
         (backArrowEvent)="navigateBack()"
       />
-      <main>
+      <div class="content">
         <section class="member-card" aria-labelledby="history-title">
           <h2 class="card-title" id="history-title">Consulte o seu histórico de protocolos</h2>
           <p>
@@ -111,7 +111,7 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
             <p class="none-found">Nenhum atendimento encontrado.</p>
           }
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrls: ['../member-card.scss', './historico-de-atendimentos.page.scss'],

@@ -25,13 +25,13 @@ const REGISTRY_UPDATE_SERVICE_ID = 1;
         <app-error [error]="error()" />
       } @else {
         <app-header withBackArrow pageTitle="Meus Dados" (backArrowEvent)="navigateBack()" />
-        <main>
+        <div class="content">
           @if (userData(); as data) {
             <app-user-data-fragment [userData]="data" />
           } @else if (noData()) {
             <p class="no-data">Dados do usuário não encontrados.</p>
           }
-        </main>
+        </div>
         @if (userData()) {
           <div class="update-bar">
             <app-action-mobile-button

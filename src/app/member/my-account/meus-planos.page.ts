@@ -30,7 +30,7 @@ import { planOfOption, registrationOptionText } from './registration-option';
   template: `
     <ion-content>
       <app-header withBackArrow pageTitle="Meu Plano" (backArrowEvent)="navigateBack()" />
-      <main>
+      <div class="content">
         @if (registrationsData()) {
           <section class="member-card" [formGroup]="formGroup">
             <app-dropdown-input
@@ -66,7 +66,7 @@ import { planOfOption, registrationOptionText } from './registration-option';
         @if (isLoading()) {
           <app-loading-spinner />
         }
-      </main>
+      </div>
     </ion-content>
   `,
   styleUrls: ['../member-card.scss', './meus-planos.page.scss'],
