@@ -16,18 +16,17 @@ export type GuiaMedicoSearchOperation =
 type Checked = Pick<GuiaMedicoService, GuiaMedicoSearchOperation>;
 
 /** The search of each kind of service of the "Serviços" segment. */
-export const SEARCH_OPERATION_BY_SERVICE: Readonly<
-  Record<GuiaMedicoServicesEnum, keyof Checked>
-> = {
-  [GuiaMedicoServicesEnum.MEDICO]: 'listaPrestadorServicoMedico',
-  [GuiaMedicoServicesEnum.CIRURGIOES]: 'listaPrestadorServicoCirurgioes',
-  [GuiaMedicoServicesEnum.HOSPITAIS]: 'listaPrestadorServicoHospitais',
-  [GuiaMedicoServicesEnum.LABORATORIOS]: 'listaPrestadorServicoLaboratorios',
-  [GuiaMedicoServicesEnum.CLINICAS]: 'listaPrestadorServicoClinicas',
-  [GuiaMedicoServicesEnum.EXAMES]: 'listaPrestadorServicoExameDiagnostico',
-  [GuiaMedicoServicesEnum.ATENDIMENTO_ESPECIALIZADO]:
-    'listaPrestadorServicoAtendimentoEspecializado',
-};
+export const SEARCH_OPERATION_BY_SERVICE: Readonly<Record<GuiaMedicoServicesEnum, keyof Checked>> =
+  {
+    [GuiaMedicoServicesEnum.MEDICO]: 'listaPrestadorServicoMedico',
+    [GuiaMedicoServicesEnum.CIRURGIOES]: 'listaPrestadorServicoCirurgioes',
+    [GuiaMedicoServicesEnum.HOSPITAIS]: 'listaPrestadorServicoHospitais',
+    [GuiaMedicoServicesEnum.LABORATORIOS]: 'listaPrestadorServicoLaboratorios',
+    [GuiaMedicoServicesEnum.CLINICAS]: 'listaPrestadorServicoClinicas',
+    [GuiaMedicoServicesEnum.EXAMES]: 'listaPrestadorServicoExameDiagnostico',
+    [GuiaMedicoServicesEnum.ATENDIMENTO_ESPECIALIZADO]:
+      'listaPrestadorServicoAtendimentoEspecializado',
+  };
 
 /** The search of a picked service code; undefined for a code without one (the server's 6). */
 export function searchOperationOf(

@@ -47,11 +47,7 @@ let nextFilterId = 1;
   template: `
     <form class="filtro" [formGroup]="workingForm()" (ngSubmit)="handleSubmitForm()">
       <div class="field">
-        <app-input-label
-          inputName="Município (obrigatório):"
-          [inputId]="selectId"
-          mandatory
-        />
+        <app-input-label inputName="Município (obrigatório):" [inputId]="selectId" mandatory />
         <ng-select
           formControlName="municipio"
           bindValue="codigo"

@@ -33,10 +33,7 @@ import { FiltroMarcadorMapa } from '../api/filtro-marcador-mapa';
 import { FiltroPesquisaPrestador } from '../api/filtro-pesquisa-prestador';
 import { GuiaMedicoFilterService } from '../api/guia-medico-filter.service';
 import { GuiaMedicoListsService } from '../api/guia-medico-lists.service';
-import {
-  GuiaMedicoSearchOperation,
-  searchOperationOf,
-} from '../api/guia-medico-search-operation';
+import { GuiaMedicoSearchOperation, searchOperationOf } from '../api/guia-medico-search-operation';
 import { GuiaMedicoServicesEnum } from '../api/guia-medico-services.enum';
 import { GuiaMedicoService } from '../api/guia-medico.service';
 import { Municipio } from '../api/municipio';
@@ -285,7 +282,10 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
   private searchOfForms(): GuiaMedicoSearch | undefined {
     if (this.segment() === 'EMERGENCIA') {
       const form = this.emergenciaForm.getRawValue() as EmergenciaFormValue;
-      return { operation: 'listaPrestadorServicoEmergencia', body: emergenciaCommonInformation(form) };
+      return {
+        operation: 'listaPrestadorServicoEmergencia',
+        body: emergenciaCommonInformation(form),
+      };
     }
     const form = this.servicosForm.getRawValue() as ServicosFormValue;
     const operation = searchOperationOf(this.servicoSelected());

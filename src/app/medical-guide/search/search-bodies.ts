@@ -73,7 +73,8 @@ export function setFiltroMarcadorMapa(
   };
   if (isDoctorsSearch) body.codigoEspecialidade = event.codigoEspecialidade ?? null;
   if (shown.codigoServicoComplementarExameDiagnostico !== undefined)
-    body.codigoServicoComplementarExameDiagnostico = shown.codigoServicoComplementarExameDiagnostico;
+    body.codigoServicoComplementarExameDiagnostico =
+      shown.codigoServicoComplementarExameDiagnostico;
   if (shown.codigoServicoComplementarEspecializado !== undefined)
     body.codigoServicoComplementarEspecializado = shown.codigoServicoComplementarEspecializado;
   return body;
