@@ -84,6 +84,8 @@ interface GuiaMedicoSearch {
   ],
   templateUrl: './guia-medico-hospitalar.page.html',
   styleUrl: './guia-medico-hospitalar.page.scss',
+  // The page box that sizes the content area to the screen.
+  host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
