@@ -147,10 +147,7 @@ test.describe('medical guide, a visitor', () => {
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
   });
 
-  test('a failed search shows its error box', async ({
-    page,
-    faults,
-  }) => {
+  test('a failed search shows its error box', async ({ page, faults }) => {
     await faults({ method: 'POST', path: `${API}/hospitais`, status: 500 });
     await search(page, 'Hospitais');
     await expect(
