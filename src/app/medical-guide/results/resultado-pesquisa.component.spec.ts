@@ -44,7 +44,7 @@ function setUp(list: PrestadorServico[]) {
   const listaServicosAutorizados = vi.fn<(n: number) => Promise<ServicoAutorizado[]>>();
   const share = vi.fn(async () => undefined);
   const displayErrorToast = vi.fn();
-  const open = vi.fn((_address: string) => true);
+  const open = vi.fn<(address: string) => boolean>(() => true);
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
