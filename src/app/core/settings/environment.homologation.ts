@@ -1,4 +1,4 @@
-import { MapCredit } from './map-settings';
+import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
@@ -62,14 +62,5 @@ export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = {
   redirectUri: 'http://localhost:8100/central-servicos',
 };
 
-/** Map tiles of the medical guide, in the zoom, x, y scheme. */
-export const TILE_URL_TEMPLATE = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-/** The developer's site, linked from the map's attribution; a deployment puts the real address here. */
-export const MAP_ATTRIBUTION_URL = 'https://brontek.example';
-/** The web map search that "Ver no mapa" opens. */
-export const MAPS_SEARCH_URL = 'https://www.google.com/maps/search/';
-/** The tiles' own credit, which their usage policy asks for. */
-export const TILE_ATTRIBUTION: MapCredit | null = {
-  text: '© OpenStreetMap contributors',
-  url: 'https://www.openstreetmap.org/copyright',
-};
+export const { TILE_URL_TEMPLATE, MAP_ATTRIBUTION_URL, MAPS_SEARCH_URL, TILE_ATTRIBUTION } =
+  DEPLOYMENT_MAP_SETTINGS;

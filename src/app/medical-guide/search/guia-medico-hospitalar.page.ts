@@ -52,10 +52,18 @@ import {
   setFiltroPesquisaMedico,
 } from './search-bodies';
 import { EmergenciaFormValue, ServicosFormValue } from './search-form-values';
-import { SearchSelectLists, mountSelects } from './select-lists';
+import { SearchSelectLists, SelectList, mountSelects } from './select-lists';
 
 /** How long after a press of the phone's back button the guide goes back. */
 export const BACK_BUTTON_DELAY_MS = 200;
+
+/** An optional dropdown that a kind of service adds to the "Serviços" form. */
+interface ExtraDropdown {
+  id: string;
+  name: string;
+  control: FormControl<string | null>;
+  list: SelectList;
+}
 
 /** A started search: which operation, with which body. */
 interface GuiaMedicoSearch {
@@ -135,7 +143,48 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
     pesquisaGeo: new FormControl<boolean | null>(false),
   });
 
-  protected readonly services = GuiaMedicoServicesEnum;
+  /** The optional dropdowns of the service last picked. */
+  protected readonly extraDropdowns = computed<ExtraDropdown[]>(() => {
+    const lists = this.selects();
+    const controls = this.servicosForm.controls;
+    switch (this.servicoSelected()) {
+      case GuiaMedicoServicesEnum.MEDICO:
+        return [
+          {
+            id: 'codigoEspecialidade',
+            name: 'Especialidade (opcional)',
+            control: controls.codigoEspecialidade,
+            list: lists.especialidade,
+          },
+          {
+            id: 'codigoAreaAtuacao',
+            name: 'Área de atuação (opcional)',
+            control: controls.codigoAreaAtuacao,
+            list: lists.areaAtuacao,
+          },
+        ];
+      case GuiaMedicoServicesEnum.EXAMES:
+        return [
+          {
+            id: 'codigoExameDiagnostico',
+            name: 'Tipo de exame (opcional)',
+            control: controls.codigoExameDiagnostico,
+            list: lists.exameDiagnostico,
+          },
+        ];
+      case GuiaMedicoServicesEnum.ATENDIMENTO_ESPECIALIZADO:
+        return [
+          {
+            id: 'codigoAtendimentoEspecializado',
+            name: 'Tipo de atendimento (opcional)',
+            control: controls.codigoAtendimentoEspecializado,
+            list: lists.atendimentoEspecializado,
+          },
+        ];
+      default:
+        return [];
+    }
+  });
   /** The picked service has a search of its own; code 6 of the server's list has none. */
   protected readonly servicoHasSearch = computed(
     () => searchOperationOf(this.servicoSelected()) !== undefined,
