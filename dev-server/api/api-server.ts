@@ -9,6 +9,7 @@ import { SignedTokenIssuer } from '../zel/signed-token';
 import { ApiContext } from './api-context';
 import { API_MESSAGES, message } from './api-messages';
 import { captchaStubRoute } from './captcha-stub';
+import { mapStubRoutes } from './map-stubs';
 import { panelPageStubRoute } from './panel-page-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
@@ -46,9 +47,11 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   await app.register(cors, portalCorsOptions(options.portalPort));
 
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
+  // The stubs stand for outside servers that a page loads without the app token (scripts, tiles, pages).
   const untracked = (path: string) =>
     path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
     path === options.captchaScriptPath ||
+    path.startsWith('/__stub/') ||
     path === options.panelPagePath;
   const tracking: TrackingOptions = {
     service: 'api',
@@ -73,6 +76,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
+  mapStubRoutes(app);
   panelPageStubRoute(app, options.panelPagePath);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
