@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { graveAccessibilityFindings } from './support/accessibility';
 import { openFromDashboard } from './support/open-from-dashboard';
 
 const MARIA = SAMPLE_MEMBERS.maria;
