@@ -1,5 +1,17 @@
+import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/core/app.component';
 import { appConfig } from './app/core/app.config';
+import { toBoolean } from './app/core/helpers/to-boolean';
+import { environment } from './app/core/settings/environment';
+import { BOOT_VIEW_ID } from './app/core/start-up/boot-view.service';
+
+if (toBoolean(environment.production)) {
+  enableProdMode();
+}
+
+// The host page paints the landing's first view; its name is this build's setting.
+const bootName = document.querySelector(`#${BOOT_VIEW_ID} .landing-name`);
+if (bootName) bootName.textContent = environment.institutionFullName;
 
 bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));

@@ -1,23 +1,26 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter } from '@angular/router';
+import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { provideToastr } from 'ngx-toastr';
-import { appRoutes } from './app.routes';
 import { provideCaptcha } from './captcha/captcha-providers';
 import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
+import { ROOT_ROUTES } from './navigation/root-routes';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { environment } from './settings/environment';
+import { provideAppServiceWorker } from './start-up/service-worker-providers';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular(),
-    provideRouter(appRoutes),
+    // A step through the history returns to the page's scroll position; any other navigation starts at the top.
+    provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideToastr(TOAST_SETTINGS),
     provideCaptcha(environment.recaptcha),
     WINDOW_PROVIDERS,
+    provideAppServiceWorker(environment),
   ],
 };

@@ -38,6 +38,9 @@ export const LOCAL_ZEL_CLIENT_SECRET = 'LocalStandInSecret0000001';
 /** The captcha stub accepts any token; this key only has to be non-empty. */
 export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
 
+/** A made-up name of the institute for the local builds. */
+export const LOCAL_INSTITUTION_FULL_NAME = 'Instituto Ondara de Previdência e Assistência à Saúde';
+
 /** Settings of a build that talks to the local stand-ins on the given ports. */
 export function localSettings(ports: LocalPorts, production: boolean): Settings {
   const portal = `${LOOPBACK}:${ports.portal}`;
@@ -88,6 +91,9 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+    institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
+    // The local builds reach no outside address.
+    hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
   };
 }
 

@@ -1,0 +1,45 @@
+import { Route, Routes } from '@angular/router';
+import { APP_ROUTES } from './app-routes';
+
+// A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
+const NOTHING_YET = { children: [] } satisfies Partial<Route>;
+
+/** Exact-path entry of an eager screen. */
+function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'full', ...target };
+}
+
+/** Prefix entry of an area, which resolves the rest of the address with its own routes. */
+function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'prefix', ...target };
+}
+
+/**
+ * The root router table. The router takes the first match, so the order matters: the two
+ * catch-alls come last.
+ */
+export const ROOT_ROUTES: Routes = [
+  screen(APP_ROUTES.home.route),
+  screen(APP_ROUTES.login.route, {
+    loadComponent: () => import('../../member/landing/home.component').then((m) => m.HomeComponent),
+  }),
+  screen(APP_ROUTES.mobileAbout.route),
+  screen(APP_ROUTES.mobileNotificationsAndAlerts.route),
+  screen(APP_ROUTES.mobileNotificationsRead.route),
+  screen(APP_ROUTES.mobileAlertsRead.route),
+  screen(APP_ROUTES.mobileUpdateApp.route),
+  screen(APP_ROUTES.mobileDeviceValidation.route),
+  area(APP_ROUTES.services.route),
+  screen(APP_ROUTES.mobileServices.route),
+  screen(APP_ROUTES.servicesByCategory.route),
+  screen(APP_ROUTES.mobileHelpCenter.route),
+  area(APP_ROUTES.hospitalMedicalGuide.route),
+  screen(APP_ROUTES.mobileContactUs.route),
+  area(APP_ROUTES.myAccount.route),
+  area(APP_ROUTES.contactUs.route),
+  area(APP_ROUTES.profile.route),
+  screen(APP_ROUTES.mobileProfile.route),
+  area(APP_ROUTES.attendanceHistory.route),
+  { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
+  { path: '**', redirectTo: APP_ROUTES.home.route },
+];
