@@ -14,7 +14,8 @@ import { provideAppServiceWorker } from './start-up/service-worker-providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    // Signal inputs of components opened by class (the info sheet) are set through setInput.
+    provideIonicAngular({ useSetInputAPI: true }),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),

@@ -1,0 +1,2 @@
+/** The platform names the API's version calls take. */
+export type AppPlatform = 'web' | 'ios' | 'android';

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+import { AppUpdate } from '@capawesome/capacitor-app-update';
+
+/** The phone's store-update facility; tests replace this service. */
+@Injectable({ providedIn: 'root' })
+export class StoreUpdateService {
+  /** Opens the app's page in the phone's store; rejects on the web, which has no store. */
+  openAppStore(): Promise<void> {
+    return AppUpdate.openAppStore();
+  }
+}

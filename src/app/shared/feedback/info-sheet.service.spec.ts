@@ -1,0 +1,126 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import {
+  InfoSheetEvent,
+  InfoSheetOptions,
+  InfoSheetService,
+  OpenInfoSheet,
+} from './info-sheet.service';
+
+// The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
+function setUp() {
+  TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
+  return TestBed.inject(InfoSheetService);
+}
+
+function sheetElement(): HTMLIonModalElement | null {
+  return document.querySelector('ion-modal');
+}
+
+function face(): HTMLElement {
+  const face = document.querySelector('app-info-modal');
+  if (!(face instanceof HTMLElement)) throw new Error('no sheet on the page');
+  return face;
+}
+
+function captions(): string[] {
+  return Array.from(face().querySelectorAll('ion-button'), (b) => b.textContent?.trim() ?? '');
+}
+
+async function gone(): Promise<void> {
+  await expect.poll(() => sheetElement()).toBeNull();
+}
+
+const question: Omit<InfoSheetOptions, 'events$' | 'closableByMember'> = {
+  ionIconName: 'alert-circle',
+  ionIconColor: 'icon-alert',
+  titleText: 'Sua sessão expirou!',
+  subtitleText: 'Para sua segurança, por favor, faça login novamente.',
+  primaryButtonText: 'Fazer login',
+};
+
+describe('InfoSheetService', () => {
+  afterEach(async () => {
+    // A sheet left open by a failing test would be found by the next one.
+    await document.querySelector('ion-modal')?.dismiss();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  it('shows the face it is given as plain text, with one button and no close icon', async () => {
+    const service = setUp();
+    const events$ = new Subject<InfoSheetEvent>();
+    await service.open(
+      { ...question, titleText: '<b>Sua sessão expirou!</b>', events$, closableByMember: false },
+      () => undefined,
+    );
+    const modal = sheetElement();
+    expect([modal?.breakpoints, modal?.initialBreakpoint]).toEqual([[0, 1], 1]);
+    expect(face().querySelector('.title')?.textContent).toBe('<b>Sua sessão expirou!</b>');
+    expect(face().querySelector('.subtitle')?.textContent).toBe(question.subtitleText);
+    expect(face().querySelector('.sheet-icon')?.getAttribute('name')).toBe('alert-circle');
+    expect(face().querySelector('.sheet-icon')?.classList.contains('icon-alert')).toBe(true);
+    expect(captions()).toEqual(['Fazer login']);
+    expect(face().querySelector('.close')).toBeNull();
+  });
+
+  it('reports each press of the primary and secondary buttons and stays open', async () => {
+    const service = setUp();
+    const events$ = new Subject<InfoSheetEvent>();
+    const received: InfoSheetEvent[] = [];
+    await service.open(
+      { ...question, secondaryButtonText: 'Fechar', events$, closableByMember: true },
+      (event) => received.push(event),
+    );
+    expect(captions()).toEqual(['Fazer login', 'Fechar']);
+    const [primary, secondary] = Array.from(face().querySelectorAll('ion-button'));
+    primary.click();
+    primary.click();
+    secondary.click();
+    expect(received).toEqual(['primaryButton', 'primaryButton', 'secondaryButton']);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(sheetElement()).not.toBeNull();
+  });
+
+  it('closes a member-closable sheet on its close icon without an event, and lets the stream go', async () => {
+    const service = setUp();
+    const events$ = new Subject<InfoSheetEvent>();
+    const received: InfoSheetEvent[] = [];
+    const sheet = await service.open({ ...question, events$, closableByMember: true }, (event) =>
+      received.push(event),
+    );
+    expect(sheetElement()?.backdropDismiss).toBe(true);
+    expect(events$.observed).toBe(true);
+    (face().querySelector('.close') as HTMLElement).click();
+    await sheet.dismissed;
+    await gone();
+    expect(received).toEqual([]);
+    expect(events$.observed).toBe(false);
+  });
+
+  it('refuses a dismissal of an opener-only sheet until its opener closes it', async () => {
+    const service = setUp();
+    const events$ = new Subject<InfoSheetEvent>();
+    let opened: OpenInfoSheet | undefined;
+    const sheet = await service.open(
+      { ...question, events$, closableByMember: false },
+      (event, s) => {
+        opened = s;
+        void s.close();
+      },
+    );
+    const modal = sheetElement() as HTMLIonModalElement;
+    expect(modal.backdropDismiss).toBe(false);
+    // What a drag to stop 0 or a backdrop tap asks of the sheet.
+    expect(await modal.dismiss(undefined, 'backdrop')).toBe(false);
+    expect(await modal.dismiss(undefined, 'gesture')).toBe(false);
+    expect(sheetElement()).not.toBeNull();
+    expect(events$.observed).toBe(true);
+
+    (face().querySelector('ion-button') as HTMLElement).click();
+    expect(opened).toBe(sheet);
+    await sheet.dismissed;
+    await gone();
+    expect(events$.observed).toBe(false);
+  });
+});

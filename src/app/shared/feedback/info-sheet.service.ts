@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { Subject } from 'rxjs';
+
+/** What an info sheet reports: which of its buttons was pressed. */
+export type InfoSheetEvent = 'primaryButton' | 'secondaryButton';
+
+/** The info sheet's face and the opener's own stream, plus who may close the sheet. */
+export interface InfoSheetOptions {
+  /** The close icon; by default shown exactly when the member may close the sheet. */
+  closeButton?: boolean;
+  /** A platform icon name, drawn large above the title. */
+  ionIconName?: string;
+  /** "icon-primary", "icon-secondary" (the default), "icon-alert" or "icon-warning". */
+  ionIconColor?: string;
+  titleText?: string;
+  subtitleText?: string;
+  primaryButtonText: string;
+  /** The secondary button exists only with a caption. */
+  secondaryButtonText?: string;
+  events$: Subject<InfoSheetEvent>;
+  /** True: a drag down, a backdrop tap and the close icon close it; false: only the opener does. */
+  closableByMember: boolean;
+}
+
+/** A presented info sheet, as its opener holds it. */
+export interface OpenInfoSheet {
+  /** Dismisses the sheet, also one that only its opener may close; resolves once it is gone. */
+  close(): Promise<void>;
+  /** Resolves once the sheet is gone, however it was closed. */
+  readonly dismissed: Promise<void>;
+}
+
+/** Opens the info sheet as a bottom sheet and hands its button events to the opener until it is gone. */
+@Injectable({ providedIn: 'root' })
+export class InfoSheetService {
+  private readonly modalController = inject(ModalController);
+
+  /** Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. */
+  async open(
+    options: InfoSheetOptions,
+    onEvent: (event: InfoSheetEvent, sheet: OpenInfoSheet) => void,
+  ): Promise<OpenInfoSheet> {
+    const { closableByMember, closeButton = closableByMember, events$, ...face } = options;
+    // Loaded on first use, so that screens that never open a sheet don't carry it.
+    const { InfoModalComponent } = await import('./info-modal.component');
+    let closingAllowed = closableByMember;
+    const modal = await this.modalController.create({
+      component: InfoModalComponent,
+      componentProps: { ...face, closeButton, events$ },
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      backdropDismiss: closableByMember,
+      // Asked on every dismissal: a drag to stop 0 as well as a backdrop tap or `dismiss()`.
+      canDismiss: () => Promise.resolve(closingAllowed),
+    });
+    const sheet: OpenInfoSheet = {
+      close: async () => {
+        closingAllowed = true;
+        await modal.dismiss();
+      },
+      dismissed: modal.onDidDismiss().then(() => undefined),
+    };
+    await modal.present();
+    const subscription = events$.subscribe((event) => onEvent(event, sheet));
+    void sheet.dismissed.then(() => subscription.unsubscribe());
+    return sheet;
+  }
+}

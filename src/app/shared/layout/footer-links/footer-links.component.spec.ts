@@ -1,0 +1,69 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { FooterLinksComponent } from './footer-links.component';
+
+@Component({ template: '' })
+class Blank {}
+
+async function render(url: string) {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular(), provideRouter([{ path: '**', component: Blank }])],
+  });
+  const router = TestBed.inject(Router);
+  await router.navigateByUrl(url);
+  const fixture = TestBed.createComponent(FooterLinksComponent);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const tabs = () => Array.from(element.querySelectorAll<HTMLElement>('app-nav-mobile-button'));
+  const settle = async () => {
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+  };
+  return {
+    router,
+    tabs,
+    settle,
+    labels: () => tabs().map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
+    selected: () =>
+      tabs()
+        .filter(
+          (tab) => tab.querySelector<HTMLElement>('.caption')?.style.color === 'rgb(247, 130, 34)',
+        )
+        .map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
+  };
+}
+
+describe('FooterLinksComponent', () => {
+  it('shows the five tabs in order with their icon files', async () => {
+    const { tabs, labels } = await render('/inicial');
+    expect(labels()).toEqual(['Início', 'Meu Plano', 'Serviços', 'Guia Médico', 'Ajuda']);
+    expect(tabs().map((tab) => tab.querySelector<HTMLIonIconElement>('ion-icon')?.src)).toEqual([
+      'assets/icons/mobile/pagina-inicial-mobile.svg',
+      'assets/icons/mobile/barra-ico-meu-plano.svg',
+      'assets/icons/mobile/grid-outline.svg',
+      'assets/icons/mobile/guia-medico-mobile.svg',
+      'assets/icons/mobile/barra-icon-ajuda.svg',
+    ]);
+  });
+
+  it.each([
+    ['/inicial', ['Início']],
+    ['/minha-conta/meus-planos', ['Meu Plano']],
+    ['/inicial?x=1', []],
+    ['/inicial#topo', []],
+    ['/minha-conta/meus-dados', []],
+  ])('on %s selects %j', async (url, selected) => {
+    const page = await render(url);
+    expect(page.selected()).toEqual(selected);
+  });
+
+  it('navigates on a tap and moves the selection with the address', async () => {
+    const { router, tabs, settle, selected } = await render('/inicial');
+    tabs()[2].querySelector('ion-button')?.click();
+    await settle();
+    expect(router.url).toBe('/mobile/servicos');
+    expect(selected()).toEqual(['Serviços']);
+  });
+});
