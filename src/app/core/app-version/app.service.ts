@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { Subject } from 'rxjs';
+import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { AppInfoService } from '../platform/app-info.service';
@@ -36,6 +38,10 @@ export class AppService {
   private readonly appInfo = inject(AppInfoService);
   private readonly browser = inject(InAppBrowserService);
   private readonly storeUpdate = inject(StoreUpdateService);
+  private readonly infoSheet = inject(InfoSheetService);
+
+  /** Button events of the mandatory-update sheet. */
+  readonly modalEvents$ = new Subject<InfoSheetEvent>();
 
   /** Read once: the platform does not change while the app runs. */
   readonly platform: AppPlatform = platformName();
@@ -87,6 +93,37 @@ export class AppService {
       return this.browser.open(environment.iosAppStoreUrl);
     }
     return this.openAndroidStore();
+  }
+
+  /**
+   * Shows the mandatory-update sheet; resolves once it is shown. Its primary button opens the store page
+   * and leaves the sheet open, its secondary button closes it.
+   */
+  async openHasMandatoryUpdateModal(): Promise<void> {
+    await this.infoSheet.open(
+      {
+        closeButton: true,
+        ionIconName: 'alert-circle',
+        titleText: 'Atualização obrigatória',
+        subtitleText:
+          'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. ' +
+          'Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
+        primaryButtonText: 'Atualizar App Ondara',
+        secondaryButtonText: 'Fechar',
+        events$: this.modalEvents$,
+        closableByMember: true,
+      },
+      (event, sheet) => {
+        if (event === 'primaryButton') {
+          // A store page that cannot be opened leaves the sheet as it is.
+          this.openAppStore().catch((error: unknown) =>
+            console.error('Erro ao abrir a loja:', error),
+          );
+        } else {
+          void sheet.close();
+        }
+      },
+    );
   }
 
   /** Rejects on the web, which has no store page. */
