@@ -1,0 +1,156 @@
+import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { startStaticServer } from '../e2e/support/static-server';
+import { BENCH_PORTAL_PORT } from '../src/app/core/settings/local-settings';
+
+// Lighthouse on the landing of the production build: three mobile runs, then the medians beside the targets.
+
+const ROOT = 'dist/marelo/browser';
+const BASE = '/central-servicos/';
+const URL_UNDER_TEST = `http://127.0.0.1:${BENCH_PORTAL_PORT}${BASE}login`;
+const RUNS = 3;
+const CHROMIUM = process.env['CHROMIUM_PATH'] || '/usr/bin/chromium';
+
+interface RunFigures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+/** gzip -9 of the scripts index.html loads and of everything they import statically, in KiB. */
+function initialScriptsGzipKiB(root: string): { files: string[]; kib: number } {
+  const index = readFileSync(join(root, 'index.html'), 'utf8');
+  const pending = [...index.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  while (pending.length > 0) {
+    const file = pending.pop() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(root, file), 'utf8');
+    // Static imports only: `import("./x.js")` is a lazy chunk and stays out.
+    for (const match of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      pending.push(match[1]);
+    }
+  }
+  const bytes = [...seen].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(root, file)), { level: 9 }).length,
+    0,
+  );
+  return { files: [...seen].sort(), kib: bytes / 1024 };
+}
+
+/** Starts Chromium with a debugging port; nothing but 127.0.0.1 resolves. */
+function startChromium(): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(
+    CHROMIUM,
+    [
+      '--headless=new',
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      'about:blank',
+    ],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stderr?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
+      if (found) resolve({ child, port: Number(found[1]) });
+    });
+    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}): ${output}`)));
+  });
+}
+
+interface LighthouseReport {
+  categories: { performance?: { score: number | null } };
+  audits: Record<string, { numericValue?: number } | undefined>;
+}
+
+/**
+ * One run of Lighthouse's own command line (plain Node: its page-side functions must reach the page
+ * as written), mobile with the default simulated throttling.
+ */
+function runLighthouse(port: number): LighthouseReport {
+  const run = spawnSync(
+    process.execPath,
+    [
+      'node_modules/lighthouse/cli/index.js',
+      URL_UNDER_TEST,
+      `--port=${port}`,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+    ],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr}`);
+  return JSON.parse(run.stdout) as LighthouseReport;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--no-build') === false) {
+    const build = spawnSync('npx', ['ng', 'build', '--configuration', 'production'], {
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const server = await startStaticServer(ROOT, BASE, BENCH_PORTAL_PORT, { gzip: true });
+  const chromium = await startChromium();
+  const runs: RunFigures[] = [];
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      const lhr = runLighthouse(chromium.port);
+      const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+      runs.push({
+        performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        fcp: audit('first-contentful-paint'),
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      });
+      console.log(`run ${run}: ${JSON.stringify(runs.at(-1))}`);
+    }
+  } finally {
+    chromium.child.kill();
+    await new Promise((done) => server.close(done));
+  }
+
+  const of = (key: keyof RunFigures) => median(runs.map((figures) => figures[key]));
+  const js = initialScriptsGzipKiB(ROOT);
+  const rows: [string, string, string, boolean][] = [
+    ['performance', String(of('performance')), '≥ 95', of('performance') >= 95],
+    ['FCP', `${(of('fcp') / 1000).toFixed(2)} s`, '', true],
+    ['LCP', `${(of('lcp') / 1000).toFixed(2)} s`, '≤ 2.0 s', of('lcp') <= 2000],
+    ['TBT', `${Math.round(of('tbt'))} ms`, '≤ 100 ms', of('tbt') <= 100],
+    ['CLS', of('cls').toFixed(3), '', true],
+    ['initial JS (gzip -9)', `${js.kib.toFixed(1)} KiB`, '≤ 150 KiB', js.kib <= 150],
+  ];
+  console.log(`\nMedians of ${RUNS} runs on ${URL_UNDER_TEST} (${js.files.length} initial scripts)\n`);
+  console.log('| figure | median | target | met |');
+  console.log('| --- | --- | --- | --- |');
+  for (const [name, value, target, met] of rows) {
+    console.log(`| ${name} | ${value} | ${target || '-'} | ${target ? (met ? 'yes' : 'no') : '-'} |`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
