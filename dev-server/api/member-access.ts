@@ -1,5 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { memberByCpf, registrationOwner, SampleData, SampleMember } from '../fixtures/sample-data';
+import {
+  memberByCpf,
+  registrationOwner,
+  registryOwner,
+  SampleData,
+  SampleMember,
+} from '../fixtures/sample-data';
 import { API_MESSAGES, message } from './api-messages';
 
 /** Gives the CPF of the person a live member access token belongs to, asking the provider that issued it. */
@@ -14,9 +20,9 @@ export function normalizeCpf(value: string | number): string {
 
 /**
  * The checks of member calls: a live member token in `Authorization_altrix` (401 otherwise) and,
- * for a CPF or registration in the call, that it is the member's own (403 otherwise; 404 for a
- * registration nobody has). Each check
- * answers the request itself when it fails and then gives undefined.
+ * for a CPF, registration, registry key or API id in the call, that it is the member's own (403
+ * otherwise; 404 for a registration or registry key nobody has). Each check answers the request
+ * itself when it fails and then gives undefined.
  */
 export class MemberAccess {
   constructor(private readonly check: MemberTokenCheck) {}
@@ -54,9 +60,41 @@ export class MemberAccess {
     data: SampleData,
     matricula: string,
   ): Promise<SampleMember | undefined> {
+    return this.memberOwning(request, reply, data, () => registrationOwner(data, matricula));
+  }
+
+  /** The registry key of the member's own record or of one of the member's dependants. */
+  async memberWithRegistryKey(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    data: SampleData,
+    chaveCadastrado: string,
+  ): Promise<SampleMember | undefined> {
+    return this.memberOwning(request, reply, data, () => registryOwner(data, chaveCadastrado));
+  }
+
+  /** The member's own id in the API; any other id, known or not, is refused. */
+  async memberWithApiId(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    data: SampleData,
+    idCidadao: string | number | null | undefined,
+  ): Promise<SampleMember | undefined> {
+    const member = await this.member(request, reply, data);
+    if (member && String(member.idCidadao) !== String(idCidadao)) return this.refuse(reply);
+    return member;
+  }
+
+  /** The member, when the thing the call names belongs to the member; 404 when it belongs to nobody. */
+  async memberOwning(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    data: SampleData,
+    ownerOf: () => SampleMember | undefined,
+  ): Promise<SampleMember | undefined> {
     const member = await this.member(request, reply, data);
     if (!member) return undefined;
-    const owner = registrationOwner(data, matricula);
+    const owner = ownerOf();
     if (!owner) {
       void reply.code(404).send(message(API_MESSAGES.notFound));
       return undefined;

@@ -34,9 +34,12 @@ export function startStaticServer(
   const rootDir = resolve(root);
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
+    const requested = new URL(req.url ?? '/', 'http://local');
+    const path = decodeURIComponent(requested.pathname);
     if (path === '/' || path === base.slice(0, -1)) {
-      res.writeHead(302, { location: base }).end();
+      // The query stays: the login's redirect address is the base without its slash, and its
+      // answer (code, state, iss) travels in the query.
+      res.writeHead(302, { location: `${base}${requested.search}` }).end();
       return;
     }
     if (!path.startsWith(base)) {

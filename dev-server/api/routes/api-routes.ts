@@ -1,7 +1,15 @@
 import type { ApiRoutes } from '../api-context';
 import { appVersionRoutes } from './app-version-routes';
+import { attendanceRoutes } from './attendance-routes';
 import { citizenRoutes } from './citizen-routes';
+import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
-export const API_ROUTES: readonly ApiRoutes[] = [appVersionRoutes, citizenRoutes, registryRoutes];
+export const API_ROUTES: readonly ApiRoutes[] = [
+  appVersionRoutes,
+  attendanceRoutes,
+  citizenRoutes,
+  planRoutes,
+  registryRoutes,
+];

@@ -1,11 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from '../api-context';
 
-/** The member's registration with the API, which gives the member's API id. */
+/** The member's registration with the API, which gives the member's API id, and the member's alerts. */
 export function citizenRoutes(app: FastifyInstance, context: ApiContext): void {
   app.post('/cidadao/registrar', async (request, reply) => {
     const member = await context.members.member(request, reply, context.data(request));
     if (!member) return reply;
     return { id: member.idCidadao };
   });
+
+  app.get<{ Params: { canal: string; cpf: string } }>(
+    '/cidadao/avisosImportantes/:canal/:cpf',
+    async (request, reply) => {
+      const member = await context.members.memberWithCpf(
+        request,
+        reply,
+        context.data(request),
+        request.params.cpf,
+      );
+      if (!member) return reply;
+      return member.alerts;
+    },
+  );
 }

@@ -1,7 +1,19 @@
 import type { FastifyInstance } from 'fastify';
+import type { SampleMember, SampleRegistryRecord } from '../../fixtures/sample-data';
+import { message } from '../api-messages';
 import type { ApiContext } from '../api-context';
 
-/** The member's own registry record, by CPF. */
+function recordByKey(member: SampleMember, key: string): SampleRegistryRecord | undefined {
+  return [member.registry, ...member.dependants].find(
+    (record) => String(record.chaveCadastrado) === key,
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Registry records: the member's own by CPF, the member's or a dependant's by registry key, and the update. */
 export function registryRoutes(app: FastifyInstance, context: ApiContext): void {
   app.get<{ Params: { cpf: string } }>('/kvd/dados-cadastro/:cpf', async (request, reply) => {
     const member = await context.members.memberWithCpf(
@@ -12,5 +24,42 @@ export function registryRoutes(app: FastifyInstance, context: ApiContext): void 
     );
     if (!member) return reply;
     return member.registry;
+  });
+
+  app.get<{ Params: { key: string } }>(
+    '/kvd/dados-cadastro/chave-cadastrado/:key',
+    async (request, reply) => {
+      const { key } = request.params;
+      const member = await context.members.memberWithRegistryKey(
+        request,
+        reply,
+        context.data(request),
+        key,
+      );
+      if (!member) return reply;
+      return recordByKey(member, key);
+    },
+  );
+
+  // Keeps the sent fields in this test's copy, so a later read shows them.
+  app.put('/kvd/dados-cadastro', async (request, reply) => {
+    const body = request.body;
+    if (!isObject(body) || body['chaveCadastrado'] === undefined) {
+      return reply.code(400).send(message('Informe o registro com sua chaveCadastrado.'));
+    }
+    const key = String(body['chaveCadastrado']);
+    const member = await context.members.memberWithRegistryKey(
+      request,
+      reply,
+      context.data(request),
+      key,
+    );
+    if (!member) return reply;
+    const record = recordByKey(member, key) as SampleRegistryRecord & Record<string, unknown>;
+    // Only the record's own fields change; the key itself stays.
+    for (const field of Object.keys(record)) {
+      if (field !== 'chaveCadastrado' && Object.hasOwn(body, field)) record[field] = body[field];
+    }
+    return record;
   });
 }

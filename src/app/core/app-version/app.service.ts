@@ -1,6 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
+import {
+  InfoSheetEvent,
+  InfoSheetService,
+  OpenInfoSheet,
+} from '../../shared/feedback/info-sheet.service';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { AppInfoService } from '../platform/app-info.service';
@@ -40,11 +44,11 @@ export class AppService {
   private readonly storeUpdate = inject(StoreUpdateService);
   private readonly infoSheet = inject(InfoSheetService);
 
-  /** Button events of the mandatory-update sheet. */
-  readonly modalEvents$ = new Subject<InfoSheetEvent>();
-
   /** Read once: the platform does not change while the app runs. */
   readonly platform: AppPlatform = platformName();
+
+  /** Button events of the mandatory-update sheet. */
+  readonly modalEvents$ = new Subject<InfoSheetEvent>();
 
   async getVersion(): Promise<string> {
     if (this.platform === 'web') {
@@ -87,17 +91,10 @@ export class AppService {
     return current.id !== undefined && current.id !== null && current.versao !== installed;
   }
 
-  /** The app's store page: Apple's in the in-app browser, the phone's store facility elsewhere. */
-  async openAppStore(): Promise<void> {
-    if (this.platform === 'ios') {
-      return this.browser.open(environment.iosAppStoreUrl);
-    }
-    return this.openAndroidStore();
-  }
-
   /**
-   * Shows the mandatory-update sheet; resolves once it is shown. Its primary button opens the store page
-   * and leaves the sheet open, its secondary button closes it.
+   * The mandatory-update sheet: its primary button opens the store page and leaves it open, so the
+   * member can try again; "Fechar", the close icon, a drag or a backdrop tap close it. Resolves once
+   * the sheet is shown.
    */
   async openHasMandatoryUpdateModal(): Promise<void> {
     await this.infoSheet.open(
@@ -106,28 +103,37 @@ export class AppService {
         ionIconName: 'alert-circle',
         titleText: 'Atualização obrigatória',
         subtitleText:
-          'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. ' +
-          'Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
+          'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
         primaryButtonText: 'Atualizar App Ondara',
         secondaryButtonText: 'Fechar',
         events$: this.modalEvents$,
         closableByMember: true,
       },
-      (event, sheet) => {
-        if (event === 'primaryButton') {
-          // A store page that cannot be opened leaves the sheet as it is.
-          this.openAppStore().catch((error: unknown) =>
-            console.error('Erro ao abrir a loja:', error),
-          );
-        } else {
-          void sheet.close();
-        }
-      },
+      (event, sheet) => this.onMandatoryUpdateEvent(event, sheet),
     );
+  }
+
+  /** The app's store page: Apple's in the in-app browser, the phone's store facility elsewhere. */
+  async openAppStore(): Promise<void> {
+    if (this.platform === 'ios') {
+      return this.browser.open(environment.iosAppStoreUrl);
+    }
+    return this.openAndroidStore();
   }
 
   /** Rejects on the web, which has no store page. */
   openAndroidStore(): Promise<void> {
     return this.storeUpdate.openAppStore();
+  }
+
+  private onMandatoryUpdateEvent(event: InfoSheetEvent, sheet: OpenInfoSheet): void {
+    if (event === 'primaryButton') {
+      // A store page that cannot be opened leaves the sheet as it is.
+      this.openAppStore().catch((error: unknown) =>
+        console.error('Erro ao abrir a loja de aplicativos:', error),
+      );
+    } else {
+      void sheet.close();
+    }
   }
 }

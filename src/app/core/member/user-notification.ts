@@ -6,8 +6,8 @@ export interface UserNotification {
   mensagem: string;
   /** HTML, shown only in the detail view and only through Angular's sanitiser. */
   detalheMensagem?: string | null;
-  /** A date text or a time value. */
-  dataEnvio: string | number;
+  /** A date text or a time value; a card shows no date without it. */
+  dataEnvio?: string | number | null;
   /** 0 or false: unread; any other truthy value: read. */
   lida: number | boolean | null;
 }

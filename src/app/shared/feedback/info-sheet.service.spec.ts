@@ -89,7 +89,7 @@ describe('InfoSheetService', () => {
     const sheet = await service.open({ ...question, events$, closableByMember: true }, (event) =>
       received.push(event),
     );
-    expect(sheetElement()?.backdropDismiss).toBe(true);
+    expect([sheetElement()?.backdropDismiss, sheetElement()?.canDismiss]).toEqual([true, true]);
     expect(events$.observed).toBe(true);
     (face().querySelector('.close') as HTMLElement).click();
     await sheet.dismissed;

@@ -44,15 +44,16 @@ export class InfoSheetService {
     const { closableByMember, closeButton = closableByMember, events$, ...face } = options;
     // Loaded on first use, so that screens that never open a sheet don't carry it.
     const { InfoModalComponent } = await import('./info-modal.component');
-    let closingAllowed = closableByMember;
+    let closingAllowed = false;
     const modal = await this.modalController.create({
       component: InfoModalComponent,
       componentProps: { ...face, closeButton, events$ },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       backdropDismiss: closableByMember,
-      // Asked on every dismissal: a drag to stop 0 as well as a backdrop tap or `dismiss()`.
-      canDismiss: () => Promise.resolve(closingAllowed),
+      // A guard is asked on every dismissal, a drag to stop 0 as well as a backdrop tap; `true` keeps the
+      // member's own drag free.
+      canDismiss: closableByMember ? true : () => Promise.resolve(closingAllowed),
     });
     const sheet: OpenInfoSheet = {
       close: async () => {

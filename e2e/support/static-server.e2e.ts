@@ -1,0 +1,20 @@
+import type { AddressInfo } from 'node:net';
+import { expect, test } from '@playwright/test';
+import { startStaticServer } from './static-server';
+
+test('the static server adds the base slash and keeps the query, where the login answer travels', async () => {
+  const server = await startStaticServer('dist/marelo-e2e/browser', '/central-servicos/', 0);
+  try {
+    const { port } = server.address() as AddressInfo;
+    const answer = await fetch(
+      `http://127.0.0.1:${port}/central-servicos?code=abc&state=xyz&iss=http%3A%2F%2F127.0.0.1`,
+      { redirect: 'manual' },
+    );
+    expect(answer.status).toBe(302);
+    expect(answer.headers.get('location')).toBe(
+      '/central-servicos/?code=abc&state=xyz&iss=http%3A%2F%2F127.0.0.1',
+    );
+  } finally {
+    await new Promise((done) => server.close(done));
+  }
+});

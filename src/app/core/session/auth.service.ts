@@ -1,0 +1,483 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Observable, Subject, Subscription, firstValueFrom, timer } from 'rxjs';
+import { AttendanceService } from '../attendance/attendance.service';
+import { AppService } from '../app-version/app.service';
+import { DEVICE_UID_STORAGE_KEY } from '../device/device-info.service';
+import { ErrorMessageService } from '../errors/error-message.service';
+import { UserService } from '../member/user.service';
+import { APP_ROUTES } from '../navigation/app-routes';
+import { InAppBrowserService } from '../platform/in-app-browser.service';
+import { PageReloadService } from '../platform/page-reload.service';
+import { PlatformHelper } from '../platform/platform-helper';
+import {
+  BETA_ALTRIX_SETTINGS,
+  NOTIVO_CLAIM_SOURCE_TAG,
+  environment,
+} from '../settings/environment';
+import { LocalStorageService } from '../storage/local-storage.service';
+import { SessionStorageService } from '../storage/session-storage.service';
+import { OAUTH2_CLIENT } from './oauth2-client';
+import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
+import { SESSION_KEYS } from './session-keys';
+import { TokenResponse } from './token-response';
+import { UserInfo } from './user-info';
+
+export const CONFIGURE_FAILED_MESSAGE = 'Erro ao configurar acesso - Tente novamente';
+
+/** `setTimeout` fires at once for any longer delay. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+/** After a renewal the next one waits at least this long, whatever lifetime the provider grants. */
+export const MIN_RENEWAL_INTERVAL_MS = 60 * 1000;
+/** How long the web leaves the provider's end-session page to reach the post-logout address. */
+export const LOGOUT_PAGE_LIMIT_MS = 5000;
+/** How long a phone shows the end-session page. */
+export const PHONE_LOGOUT_PAGE_MS = 500;
+
+/** The options and the beta flag of one session: they must belong together. */
+interface LoginProfile {
+  options: OAuth2Options;
+  isBeta: boolean;
+}
+
+function isUsableSeconds(seconds: unknown): seconds is number {
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
+}
+
+/** JSON of an error for the console; a value that does not serialise is shown as text. */
+function asJson(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/**
+ * The member's session: login through the `Altrix` provider, tokens and expiry (memory and local
+ * storage), renewal before the expiry, the web's restore after a reload, the session check and the
+ * session-expired signal, and logout.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly oauth2Client = inject(OAUTH2_CLIENT);
+  private readonly http = inject(HttpClient);
+  private readonly navController = inject(NavController);
+  private readonly userService = inject(UserService);
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly appService = inject(AppService);
+  private readonly errorMessages = inject(ErrorMessageService);
+  private readonly localStorage = inject(LocalStorageService);
+  private readonly sessionStorage = inject(SessionStorageService);
+  private readonly inAppBrowser = inject(InAppBrowserService);
+  private readonly pageReload = inject(PageReloadService);
+
+  readonly DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS =
+    environment.auth.defaultExpirationTimestampMiliseconds;
+  readonly TIME_IN_MINUTES_GET_REFRESH_TIME = environment.auth.timeBeforeGetRefreshTokenInMinutes;
+
+  private accessToken: string | undefined;
+  private refreshToken: string | undefined;
+  private expirationTimestamp: number | undefined;
+  private notivoAccessToken: string | undefined;
+  private loginRedirectUrl: string | undefined;
+  private refreshTokenSubscription: Subscription | undefined;
+
+  /** The options for the next login; the version answer may switch them to the beta provider. */
+  oauth2Options: OAuth2Options = oauth2OptionsOf(environment.altrix, environment.auth, false);
+  /** Decided once, when the version answer arrives. */
+  isBeta = false;
+  /** The options and flag the current session started with; its renewals and logout use them. */
+  private sessionProfile: LoginProfile | undefined;
+  /** Moves on at every logout and new login: an answer for an earlier session is discarded. */
+  private sessionGeneration = 0;
+  private pendingLogin: Promise<boolean> | undefined;
+
+  private readonly sessionExpired = new Subject<void>();
+  /** The session-expired signal; each emission carries no data. */
+  readonly sessionExpiredObservable: Observable<void> = this.sessionExpired.asObservable();
+  private readonly sessionEnded = new Subject<void>();
+  /** Emits at every logout, once the session's own data is cleared; other holders clear theirs. */
+  readonly sessionEndedObservable: Observable<void> = this.sessionEnded.asObservable();
+
+  private readonly loginUnderWaySignal = signal(false);
+  /** True from `initAltrix` until its call settles: the member is at the provider. */
+  readonly loginUnderWay = this.loginUnderWaySignal.asReadonly();
+  private readonly loginSetupFailedSignal = signal(false);
+  /**
+   * True when the last `initAltrix` resolved although its set-up failed after the provider answered
+   * (its toast shown, no navigation, nobody logged in); false after a completed login.
+   */
+  readonly loginSetupFailed = this.loginSetupFailedSignal.asReadonly();
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopRefreshTokenTimer());
+    void this.getOauth2Options();
+  }
+
+  /**
+   * Starts a login and lands on `redirectUrl` when it completes. Resolves true when the provider
+   * answered (read `loginSetupFailed` to tell a failed set-up); rejects with false when the
+   * provider login fails or is cancelled. A call while a login is under way joins it.
+   * Call it in the member's tap turn: the client opens its window before anything is awaited.
+   */
+  initAltrix(redirectUrl: string = APP_ROUTES.home.url): Promise<boolean> {
+    if (this.pendingLogin) {
+      return this.pendingLogin;
+    }
+    this.loginRedirectUrl = redirectUrl;
+    this.loginSetupFailedSignal.set(false);
+    this.loginUnderWaySignal.set(true);
+    const profile: LoginProfile = { options: this.oauth2Options, isBeta: this.isBeta };
+    let authenticated: Promise<UserInfo>;
+    try {
+      authenticated = this.oauth2Client.authenticate(profile.options);
+    } catch (error) {
+      authenticated = Promise.reject(error);
+    }
+    const login = authenticated
+      .then(async (result) => {
+        this.sessionGeneration += 1;
+        this.sessionProfile = profile;
+        await this.postLoginAction(result);
+        return true;
+      })
+      .catch((error: unknown) => {
+        console.error('Erro ao realizar o login:', error);
+        return Promise.reject(false);
+      })
+      .finally(() => {
+        this.pendingLogin = undefined;
+        this.loginUnderWaySignal.set(false);
+      });
+    this.pendingLogin = login;
+    return login;
+  }
+
+  isLoggedIn(): boolean {
+    const valid = this.hasValidAccessToken();
+    if (this.accessToken && !valid) {
+      this.alertUserSessionExpiration();
+    }
+    return valid;
+  }
+
+  hasValidAccessToken(): boolean {
+    return !!this.accessToken && !this.isExpired();
+  }
+
+  isExpired(): boolean {
+    return this.expirationTimestamp === undefined || this.expirationTimestamp < Date.now();
+  }
+
+  /** The member's token as held, expired or not; callers put it into `Authorization_altrix`. */
+  getUserAccessToken(): string | undefined {
+    return this.accessToken;
+  }
+
+  /** Web start: restores a stored login and opens the dashboard. */
+  async onRefreshPage(): Promise<void> {
+    try {
+      const stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+      if (!stored) {
+        return;
+      }
+      const expiry = this.localStorage.get(SESSION_KEYS.expirationTimestamp);
+      const secondsLeft = expiry === null ? NaN : Math.floor((Number(expiry) - Date.now()) / 1000);
+      this.sessionProfile = this.currentProfile();
+      await this.configure(stored, secondsLeft);
+      await this.navController.navigateRoot(APP_ROUTES.home.url);
+    } catch (error) {
+      console.error('onRefreshPage Error', error);
+    }
+  }
+
+  /**
+   * One renewal by the stored refresh token. Resolves true when renewed, null when there was nothing
+   * to renew or the session ended meanwhile; rejects with false when the renewal failed.
+   */
+  async refreshTokens(): Promise<true | null> {
+    const stored = this.localStorage.get(SESSION_KEYS.refreshToken);
+    if (!stored) {
+      return null;
+    }
+    this.sessionProfile ??= this.currentProfile();
+    const { options } = this.sessionProfile;
+    const generation = this.sessionGeneration;
+    try {
+      const body = new URLSearchParams({
+        grant_type: 'refresh_token',
+        refresh_token: stored,
+        client_id: options.appId,
+      }).toString();
+      const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+      const answer = await firstValueFrom(
+        this.http.post<TokenResponse>(options.accessTokenEndpoint, body, { headers }),
+      );
+      if (generation !== this.sessionGeneration) {
+        return null;
+      }
+      if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
+        throw new Error('Resposta da renovação sem access_token.');
+      }
+      const previous = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+      if (!previous) {
+        throw new Error('Nenhum login guardado para renovar.');
+      }
+      const merged: UserInfo = {
+        ...previous,
+        access_token: answer.access_token,
+        access_token_response: {
+          ...previous.access_token_response,
+          // An answer without a new refresh token leaves the previous one in use.
+          refresh_token: answer.refresh_token || stored,
+        },
+      };
+      await this.localStorage.setJson(SESSION_KEYS.oauthResponse, merged);
+      await this.configure(merged, answer.expires_in, true);
+      return generation === this.sessionGeneration ? true : null;
+    } catch (error) {
+      if (generation !== this.sessionGeneration) {
+        return null;
+      }
+      console.error('Erro ao tentar renovar o refresh token: ', error);
+      return Promise.reject(false);
+    }
+  }
+
+  /**
+   * The whole logout: attendance closed, the client's and the app's session data cleared, the
+   * provider's end-session page, the landing screen and, on the web, a page reload.
+   */
+  async logout(): Promise<void> {
+    const { options } = this.activeProfile();
+    const accessToken = this.accessToken;
+    this.sessionGeneration += 1;
+    if (accessToken) {
+      try {
+        await this.attendanceService.endAttendance(accessToken);
+      } catch (error) {
+        console.error('Erro ao encerrar o atendimento:', error);
+      }
+    }
+    await this.clearAllData(options, accessToken);
+    this.stopRefreshTokenTimer();
+    const logoutPageClosed = await this.browserLogoutUrl(options);
+    if (PlatformHelper.isWeb()) {
+      await logoutPageClosed;
+      this.pageReload.reload();
+    }
+  }
+
+  /** Builds the normal options at once, then switches to the beta provider when the API says so. */
+  async getOauth2Options(): Promise<void> {
+    this.oauth2Options = oauth2OptionsOf(environment.altrix, environment.auth, false);
+    try {
+      const version = await this.appService.getVersionByBuildCode();
+      if (this.appService.checkBeta(version)) {
+        this.isBeta = true;
+        this.oauth2Options = oauth2OptionsOf(BETA_ALTRIX_SETTINGS, environment.auth, true);
+      }
+    } catch (error) {
+      console.error('error ', error);
+    }
+  }
+
+  /** Stores the login result and sets the session up; a failed set-up leaves nobody logged in. */
+  async postLoginAction(result: UserInfo): Promise<void> {
+    await this.localStorage.setJson(SESSION_KEYS.oauthResponse, result);
+    try {
+      await this.configure(result, result.access_token_response?.expires_in);
+    } catch (error) {
+      // A half-set-up session would count as logged in without an attendance or a renewal:
+      // back to logged out, so that trying again is a clean new login.
+      this.rollBackLogin();
+      this.loginSetupFailedSignal.set(true);
+      this.errorMessages.displayErrorToast(CONFIGURE_FAILED_MESSAGE);
+      console.error('Erro ao configurar o login', error);
+      return;
+    }
+    await this.navController.navigateRoot(this.loginRedirectUrl ?? APP_ROUTES.home.url);
+  }
+
+  /**
+   * Takes a login result into the session (login, web restore, renewal): tokens and expiry, the
+   * user info, the registration and the attendance (unless beta), the notification token and the
+   * renewal timer. After a renewal the timer waits at least a floor, so a lifetime shorter than the
+   * lead cannot loop.
+   */
+  async configure(result: UserInfo, expiresIn: unknown, afterRenewal = false): Promise<void> {
+    const { isBeta } = this.activeProfile();
+    const generation = this.sessionGeneration;
+    this.accessToken = result.access_token;
+    this.refreshToken = result.access_token_response?.refresh_token || undefined;
+    this.expirationTimestamp =
+      Date.now() +
+      (isUsableSeconds(expiresIn)
+        ? expiresIn * 1000
+        : this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS);
+    this.localStorage.set(SESSION_KEYS.expirationTimestamp, String(this.expirationTimestamp));
+    if (this.refreshToken) {
+      this.localStorage.set(SESSION_KEYS.refreshToken, this.refreshToken);
+    } else {
+      this.localStorage.remove(SESSION_KEYS.refreshToken);
+    }
+    this.userService.setUserInfo(result);
+    if (!isBeta) {
+      const registered = await this.userService.registerUser(result.access_token);
+      if (typeof registered?.id !== 'number') {
+        throw new Error('Registro do cidadão sem id.');
+      }
+      if (generation !== this.sessionGeneration) return;
+      const userId = String(registered.id);
+      this.userService.setUserId(userId);
+      await this.attendanceService.startAttendance(result.access_token, userId);
+      if (generation !== this.sessionGeneration) return;
+    }
+    this.storeNotivoToken(result);
+    this.startRefreshTokenTimer(afterRenewal);
+  }
+
+  storeNotivoToken(result: UserInfo): void {
+    const token = result._claim_sources?.[NOTIVO_CLAIM_SOURCE_TAG]?.access_token;
+    if (typeof token === 'string' && token !== '') {
+      this.notivoAccessToken = token;
+      this.localStorage.set(SESSION_KEYS.notivoAccessToken, token);
+    } else {
+      this.notivoAccessToken = undefined;
+      this.localStorage.remove(SESSION_KEYS.notivoAccessToken);
+    }
+  }
+
+  startRefreshTokenTimer(afterRenewal = false): void {
+    this.stopRefreshTokenTimer();
+    if (this.expirationTimestamp === undefined) {
+      return;
+    }
+    let delay = this.getRefreshTime();
+    if (afterRenewal) {
+      const lifetime = this.expirationTimestamp - Date.now();
+      delay = Math.max(delay, lifetime / 2, MIN_RENEWAL_INTERVAL_MS);
+    }
+    this.armRefreshTimer(delay);
+  }
+
+  stopRefreshTokenTimer(): void {
+    this.refreshTokenSubscription?.unsubscribe();
+    this.refreshTokenSubscription = undefined;
+  }
+
+  /** Milliseconds until the renewal: the lead time before the expiry; zero or less means now. */
+  getRefreshTime(): number {
+    return (
+      (this.expirationTimestamp ?? Date.now()) -
+      Date.now() -
+      this.TIME_IN_MINUTES_GET_REFRESH_TIME * 60 * 1000
+    );
+  }
+
+  alertUserSessionExpiration(): void {
+    this.sessionExpired.next();
+  }
+
+  /** Ends the client's session and clears everything the session wrote, in memory and storage. */
+  async clearAllData(options: OAuth2Options, accessToken: string | undefined): Promise<void> {
+    try {
+      await this.oauth2Client.logout(options, accessToken);
+    } catch (error) {
+      console.error('Logout error: ' + asJson(error));
+    }
+    this.forgetSession();
+    // The device plugin's identifier names the browser, not the member: it stays.
+    const deviceUid = this.localStorage.get(DEVICE_UID_STORAGE_KEY);
+    this.localStorage.clear();
+    this.sessionStorage.clear();
+    if (deviceUid !== null) {
+      this.localStorage.set(DEVICE_UID_STORAGE_KEY, deviceUid);
+    }
+    this.userService.setUserInfo(null);
+    this.attendanceService.clear();
+    this.sessionEnded.next();
+  }
+
+  /**
+   * Shows the provider's end-session page, then the landing screen; gives a promise of the page's
+   * closing. The web closes it once it reaches the post-logout address (or after a few seconds),
+   * since closing it earlier may leave the provider's session alive; a phone closes it after 500 ms.
+   */
+  async browserLogoutUrl(options: OAuth2Options): Promise<Promise<void>> {
+    let opened = true;
+    let failure: unknown;
+    try {
+      await this.inAppBrowser.open(options.logoutUrl);
+    } catch (error) {
+      opened = false;
+      failure = error;
+    }
+    const closed = opened ? this.closeLogoutPage() : Promise.resolve();
+    await this.navController.navigateRoot(APP_ROUTES.login.url);
+    if (!opened) {
+      throw failure;
+    }
+    return closed;
+  }
+
+  private closeLogoutPage(): Promise<void> {
+    const close = () =>
+      this.inAppBrowser.close().catch((error: unknown) => {
+        console.error('Erro ao fechar a página de saída:', error);
+      });
+    if (!PlatformHelper.isWeb()) {
+      setTimeout(() => void close(), PHONE_LOGOUT_PAGE_MS);
+      return Promise.resolve();
+    }
+    return this.inAppBrowser
+      .whenWindowReaches(PlatformHelper.getPostLogoutRedirectUri(), LOGOUT_PAGE_LIMIT_MS)
+      .then(close);
+  }
+
+  /** A long delay runs in steps: past the timer's limit `setTimeout` would fire at once. */
+  private armRefreshTimer(delay: number): void {
+    if (delay > MAX_TIMER_DELAY_MS) {
+      this.refreshTokenSubscription = timer(MAX_TIMER_DELAY_MS).subscribe(() =>
+        this.armRefreshTimer(delay - MAX_TIMER_DELAY_MS),
+      );
+      return;
+    }
+    this.refreshTokenSubscription = timer(Math.max(0, delay)).subscribe(() => {
+      this.refreshTokens().catch((error: unknown) => {
+        this.alertUserSessionExpiration();
+        console.error('Error refreshing token:', error);
+      });
+    });
+  }
+
+  /** Undoes a login whose set-up failed: memory and the session's storage as for nobody logged in. */
+  private rollBackLogin(): void {
+    this.sessionGeneration += 1;
+    this.forgetSession();
+    for (const key of Object.values(SESSION_KEYS)) {
+      this.localStorage.remove(key);
+    }
+    this.userService.setUserInfo(null);
+  }
+
+  private forgetSession(): void {
+    this.stopRefreshTokenTimer();
+    this.accessToken = undefined;
+    this.refreshToken = undefined;
+    this.expirationTimestamp = undefined;
+    this.notivoAccessToken = undefined;
+    this.sessionProfile = undefined;
+    this.userService.setUserId(null);
+  }
+
+  private currentProfile(): LoginProfile {
+    return { options: this.oauth2Options, isBeta: this.isBeta };
+  }
+
+  private activeProfile(): LoginProfile {
+    return this.sessionProfile ?? this.currentProfile();
+  }
+}

@@ -1,0 +1,77 @@
+import { Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { renderFormHost } from '../testing/render-form-host';
+import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
+import { DatepickerInputComponent } from './datepicker-input.component';
+
+@Component({
+  imports: [DatepickerInputComponent, ReactiveFormsModule],
+  template: `
+    <form [formGroup]="form">
+      <app-datepicker-input formControlName="dia" id="dia" name="Data" />
+    </form>
+  `,
+})
+class Host {
+  readonly form = new FormGroup({
+    dia: new FormControl<string | null>('2026-05-20', Validators.required),
+  });
+  readonly control = this.form.controls.dia;
+}
+
+async function renderPicker(before?: (host: Host) => void) {
+  const rendered = await renderFormHost(Host, { before });
+  const picker = rendered.query<HTMLIonDatetimeElement>('ion-datetime');
+  const inShadow = async (selector: string) => {
+    await vi.waitFor(() => {
+      if (!picker.shadowRoot?.querySelector(selector)) throw new Error(`no ${selector}`);
+    });
+    return picker.shadowRoot!.querySelector<HTMLElement>(selector)!;
+  };
+  return { ...rendered, picker, inShadow };
+}
+
+describe('DatepickerInputComponent', () => {
+  stubIntersectionObserver();
+
+  it('reports a picked day as YYYY-MM-DD, which the date check accepts', async () => {
+    const { host, inShadow } = await renderPicker();
+    (await inShadow('.calendar-day[data-day="12"][data-month="5"]')).click();
+    await vi.waitFor(() => expect(host.control.value).toBe('2026-05-12'));
+    expect([host.control.dirty, host.control.valid]).toEqual([true, true]);
+  });
+
+  it('keeps only the day when the picker reports a time with it', async () => {
+    const { host, picker } = await renderPicker();
+    picker.dispatchEvent(
+      new CustomEvent('ionChange', { detail: { value: '2026-05-12T23:30:00-03:00' } }),
+    );
+    expect(host.control.value).toBe('2026-05-12');
+  });
+
+  it('reports no value when cleared: the date check passes it, the required check fails it', async () => {
+    const { host, inShadow } = await renderPicker();
+    const clear = await inShadow('#clear-button');
+    expect(clear.textContent?.trim()).toBe('Limpar');
+    clear.click();
+    await vi.waitFor(() => expect(host.control.dirty).toBe(true));
+    expect(host.control.value).toBeNull();
+    expect(host.control.errors).toEqual({ required: true });
+  });
+
+  it('adds the date check after the control own validators, announcing the new status at once', async () => {
+    const statuses: string[] = [];
+    const { host, picker, inShadow } = await renderPicker((h) => {
+      h.control.setValue('12/05/199');
+      h.form.statusChanges.subscribe((status) => statuses.push(status));
+    });
+    expect(host.control.errors).toEqual({ isValidDate: false });
+    expect(host.control.hasValidator(Validators.required)).toBe(true);
+    expect(statuses).toEqual(['INVALID']);
+    // Invalid but untouched by the user: no red border, and the picker shows no day and reports nothing.
+    expect(picker.classList.contains('invalid')).toBe(false);
+    expect(picker.value ?? null).toBeNull();
+    await inShadow('.calendar-day');
+    expect([host.control.value, host.control.pristine]).toEqual(['12/05/199', true]);
+  });
+});

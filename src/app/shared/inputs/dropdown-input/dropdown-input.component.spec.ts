@@ -1,0 +1,88 @@
+import { Component, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ToastrService } from 'ngx-toastr';
+import { closeActionSheets, openActionSheet } from '../testing/action-sheet';
+import { renderFormHost } from '../testing/render-form-host';
+import { DropdownInputComponent } from './dropdown-input.component';
+
+@Component({
+  imports: [DropdownInputComponent, ReactiveFormsModule],
+  template: `
+    <form [formGroup]="form">
+      <app-dropdown-input
+        formControlName="uf"
+        id="uf"
+        name="Estado"
+        [possibleValues]="['SP', 'RJ']"
+        [displayValuesMapper]="mapper()"
+        [hideNullOption]="hideNull()"
+        placeholderText="Qualquer"
+        [isLoading]="loading()"
+        [hasError]="failed()"
+        error="Falhou"
+        (ionChange)="heard.push($any($event.target).value)"
+      />
+    </form>
+  `,
+})
+class Host {
+  readonly form = new FormGroup({ uf: new FormControl<string | null>(null) });
+  readonly control = this.form.controls.uf;
+  readonly mapper = signal<Record<string, string> | null>(null);
+  readonly hideNull = signal(true);
+  readonly loading = signal(false);
+  readonly failed = signal(false);
+  readonly heard: unknown[] = [];
+}
+
+const texts = (buttons: HTMLButtonElement[]) => buttons.map((b) => b.textContent?.trim());
+
+describe('DropdownInputComponent', () => {
+  afterEach(closeActionSheets);
+
+  it('shows an empty text for a value the mapper lacks, reports that value, and lets the change event reach the host', async () => {
+    const { host, query } = await renderFormHost(Host, {
+      before: (h) => h.mapper.set({ SP: 'São Paulo' }),
+    });
+    const buttons = await openActionSheet(query('ion-select'));
+    expect(texts(buttons)).toEqual(['São Paulo', '', 'Cancelar']);
+    buttons[1].click();
+    await vi.waitFor(() => expect(host.control.value).toBe('RJ'));
+    expect(host.heard).toEqual(['RJ']);
+  });
+
+  it('with hideNullOption false offers a first choice under the placeholder that clears to null', async () => {
+    const { host, query } = await renderFormHost(Host, {
+      before: (h) => {
+        h.hideNull.set(false);
+        h.control.setValue('SP');
+      },
+    });
+    const buttons = await openActionSheet(query('ion-select'));
+    expect(texts(buttons)).toEqual(['Qualquer', 'SP', 'RJ', 'Cancelar']);
+    buttons[0].click();
+    await vi.waitFor(() => expect(host.control.dirty).toBe(true));
+    expect(host.control.value).toBeNull();
+  });
+
+  it('shows the loading placeholder while loading, even with an error, and the error box after', async () => {
+    const { host, query, settle } = await renderFormHost(Host, {
+      // The error box words its message through the error service, which also shows toasts.
+      providers: [{ provide: ToastrService, useValue: {} }],
+      before: (h) => {
+        h.loading.set(true);
+        h.failed.set(true);
+      },
+    });
+    expect([
+      !!query('app-loading-placeholder'),
+      !!query('app-error'),
+      !!query('ion-select'),
+    ]).toEqual([true, false, false]);
+    host.loading.set(false);
+    await settle();
+    expect([!!query('app-loading-placeholder'), !!query('app-error')]).toEqual([false, true]);
+    expect(query('app-error .message').textContent).toBe('Falhou');
+    expect(query('app-input-label').textContent).toContain('Estado');
+  });
+});

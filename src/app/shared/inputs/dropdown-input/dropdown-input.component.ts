@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } from '@angular/core';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { ErrorComponent } from '../../feedback/error.component';
+import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
+import { InputBaseComponent } from '../base/input-base.component';
+import { DisplayValuesMapper, optionLabel } from '../base/option-label';
+import { InputLabelComponent } from '../input-label/input-label.component';
+
+/**
+ * A choice among offered values in an action sheet. The sheet's change event is left to bubble, so the screen
+ * around the widget may listen to it too; its target holds the chosen value.
+ */
+@Component({
+  selector: 'app-dropdown-input',
+  imports: [IonSelect, IonSelectOption, InputLabelComponent, LoadingPlaceholderComponent, ErrorComponent],
+  template: `
+    <app-input-label
+      [bold]="labelBold()"
+      [inputId]="id()"
+      [inputName]="name()"
+      [mandatory]="mandatory()"
+      [helpTooltipText]="helpTooltipText()"
+    />
+    @if (isLoading()) {
+      <div class="loading-box"><app-loading-placeholder /></div>
+    } @else if (hasError()) {
+      <app-error [error]="error()" />
+    } @else {
+      <ion-select
+        class="field"
+        interface="action-sheet"
+        cancelText="Cancelar"
+        [attr.id]="id() || null"
+        [name]="name() ?? ''"
+        [placeholder]="placeholderText()"
+        [disabled]="isDisabled()"
+        [value]="value()"
+        (ionChange)="handleInput($event.detail.value)"
+        (ionBlur)="onTouched()"
+      >
+        @if (!hideNullOption()) {
+          <!-- An optional filter can be cleared: the empty choice reports null. -->
+          <ion-select-option [value]="null">{{ placeholderText() }}</ion-select-option>
+        }
+        @for (option of possibleValues(); track option) {
+          <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
+        }
+      </ion-select>
+    }
+  `,
+  styleUrl: '../base/input-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DropdownInputComponent extends InputBaseComponent<string> {
+  override readonly type = model('dropdown');
+  readonly possibleValues = input<readonly string[]>([]);
+  readonly displayValuesMapper = input<DisplayValuesMapper | null>();
+  readonly placeholderText = input('Selecione');
+  readonly hideNullOption = input(true, { transform: booleanAttribute });
+  readonly isDisabled = input(false, { transform: booleanAttribute });
+  readonly isLoading = input(false, { transform: booleanAttribute });
+  readonly error = input<unknown>();
+  readonly hasError = input(false, { transform: booleanAttribute });
+
+  protected label(option: string): string {
+    return optionLabel(option, this.displayValuesMapper());
+  }
+
+  protected handleInput(choice: string | null): void {
+    this.report(choice);
+  }
+}

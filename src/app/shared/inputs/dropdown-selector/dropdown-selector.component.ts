@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, model, output } from '@angular/core';
+import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { DisplayValuesMapper, optionLabel } from '../base/option-label';
+
+/** A choice in an action sheet that only reports what is chosen; it is not bound to a form. */
+@Component({
+  selector: 'app-dropdown-selector',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      interface="action-sheet"
+      cancelText="Cancelar"
+      placeholder="Selecione"
+      aria-label="Selecione"
+      [value]="value()"
+      (ionChange)="handleSelection($event.detail.value)"
+    >
+      @for (option of possibleValues(); track option) {
+        <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DropdownSelectorComponent implements OnInit {
+  readonly initialValue = input<string>();
+  readonly possibleValues = input<readonly string[]>([]);
+  readonly displayValuesMapper = input<DisplayValuesMapper | null>();
+  /** The shown choice; setting it reports nothing. */
+  readonly value = model<string | null>();
+  readonly clickEvent = output<string>();
+
+  ngOnInit(): void {
+    const initial = this.initialValue();
+    if (!initial) return;
+    this.value.set(initial);
+    // Reported after the host's check of this pass, so a host showing the choice sees no change mid-check.
+    queueMicrotask(() => this.clickEvent.emit(initial));
+  }
+
+  protected label(option: string): string {
+    return optionLabel(option, this.displayValuesMapper());
+  }
+
+  protected handleSelection(choice: string): void {
+    this.value.set(choice);
+    this.clickEvent.emit(choice);
+  }
+}

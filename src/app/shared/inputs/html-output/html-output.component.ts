@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { InputLabelComponent } from '../input-label/input-label.component';
+
+/** HTML from the server in a bordered box, after Angular's sanitising of bound HTML. */
+@Component({
+  selector: 'app-html-output',
+  imports: [InputLabelComponent],
+  template: `
+    <app-input-label [inputName]="name()" />
+    <div class="content" [innerHTML]="content() ?? ''"></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .content {
+      width: 100%;
+      box-sizing: border-box;
+      padding: 12px;
+      border: 1px solid #c8c8c8;
+      border-radius: 6px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HtmlOutputComponent {
+  readonly content = input<string | null>();
+  readonly name = input<string>();
+}

@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import { SvgIconComponent } from '../../icons/svg-icon.component';
+import { TooltipDirective } from '../tooltip/tooltip.directive';
+
+/** The label of a kit field: the name, the mandatory mark and an optional help icon with a tooltip. */
+@Component({
+  selector: 'app-input-label',
+  imports: [SvgIconComponent, TooltipDirective],
+  template: `
+    <div class="row">
+      <label
+        [attr.for]="inputId() || null"
+        [class.bold]="bold()"
+        [class.clickable]="isClickable()"
+        >&nbsp;{{ inputName() }}@if (mandatory()) {
+          <span class="mark"> *</span>
+        }</label
+      >
+      @if (helpTooltipText(); as help) {
+        <button type="button" class="help" aria-label="Ajuda" [appTooltip]="help">
+          <app-svg-icon iconName="ajuda" [applyDefaultColor]="false" />
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .row {
+      display: flex;
+      align-items: center;
+      gap: 6px;
+      margin-bottom: 6px;
+    }
+    label {
+      font-weight: normal;
+    }
+    .bold {
+      font-weight: bold;
+    }
+    .clickable {
+      cursor: pointer;
+    }
+    .help {
+      display: inline-flex;
+      width: 16px;
+      height: 16px;
+      padding: 0;
+      border: 0;
+      background: none;
+      cursor: pointer;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InputLabelComponent {
+  readonly inputId = input<string>();
+  readonly inputName = input<string>();
+  readonly mandatory = input(false, { transform: booleanAttribute });
+  readonly isClickable = input(false, { transform: booleanAttribute });
+  readonly helpTooltipText = input<string>();
+  readonly bold = input(false, { transform: booleanAttribute });
+}

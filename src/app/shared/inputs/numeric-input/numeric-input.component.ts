@@ -1,0 +1,93 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  model,
+} from '@angular/core';
+import { AutofocusDirective } from '../../buttons/autofocus.directive';
+import { InputBaseComponent } from '../base/input-base.component';
+import { digitFieldSettings } from '../base/digit-field-settings';
+import { DigitsOnlyDirective } from '../masks/digits-only.directive';
+import { PatternFormatter } from '../masks/pattern-formatter';
+
+const INSERTABLE = /^[0-9.,]+$/;
+const NOT_INSERTABLE = /[^0-9.,]/g;
+
+/** A field for digits with an optional decimal comma; a pattern re-formats the shown text after each report. */
+@Component({
+  selector: 'app-numeric-input',
+  imports: [AutofocusDirective, DigitsOnlyDirective],
+  providers: [PatternFormatter],
+  template: `
+    @if (!noLabel()) {
+      <label class="stacked-label" [attr.for]="id() || null"
+        >{{ name() }}{{ mandatory() ? '*' : '' }}</label
+      >
+    }
+    <input
+      class="field"
+      type="text"
+      appDigitsOnly
+      [decimal]="allowDecimals()"
+      [decimalSeparator]="settings().decimalSeparator"
+      [class.invalid]="isInvalid()"
+      [attr.inputmode]="settings().inputMode"
+      [attr.pattern]="settings().pattern"
+      [attr.id]="id() || null"
+      [attr.name]="name() || null"
+      [attr.title]="name() || null"
+      [attr.aria-label]="noLabel() ? name() || null : null"
+      [placeholder]="placeholder()"
+      [attr.maxlength]="maxLength() ?? null"
+      [disabled]="isDisabled()"
+      [autofocus]="inputAutofocus()"
+      [appAutofocus]="autofocus()"
+      [value]="shown()"
+      (input)="handleInput($event)"
+      (blur)="onTouched()"
+    />
+  `,
+  styleUrl: '../base/input-field.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NumericInputComponent extends InputBaseComponent<string> {
+  override readonly type = model('number');
+  readonly placeholder = input('');
+  readonly maxLength = input<number>();
+  readonly inputAutofocus = input(false, { transform: booleanAttribute });
+  readonly autofocus = input(false, { transform: booleanAttribute });
+  readonly inputMask = input('');
+  readonly isDisabled = input(false, { transform: booleanAttribute });
+  readonly noLabel = input(false, { transform: booleanAttribute });
+  readonly allowDecimals = input(false, { transform: booleanAttribute });
+  /** Accepted and not checked: a height typed before its comma would be out of range; the form's validators decide. */
+  readonly minValue = input<number>();
+  readonly maxValue = input<number>();
+
+  protected readonly settings = computed(() => digitFieldSettings(this.allowDecimals()));
+  /** The field's text: the value, or what the last re-format made of it. */
+  protected readonly shown = linkedSignal(() => this.value() ?? '');
+
+  private readonly formatter = inject(PatternFormatter);
+
+  protected handleInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    const { inputType, data } = event as InputEvent;
+    if (inputType?.includes('insert') && !INSERTABLE.test(data ?? '')) {
+      // Something the filter let through (a phone keyboard's suggestion, say): drop every character that does
+      // not belong, wherever it was inserted, and keep the digits.
+      field.value = field.value.replace(NOT_INSERTABLE, '');
+      this.report(field.value);
+      this.shown.set(field.value);
+      return;
+    }
+    this.report(field.value);
+    const mask = this.inputMask();
+    if (mask) this.formatter.reformat(field, mask);
+    this.shown.set(field.value);
+  }
+}

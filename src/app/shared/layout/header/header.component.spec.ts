@@ -1,0 +1,176 @@
+import { ApplicationRef, Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { PlatformHelper } from '../../../core/platform/platform-helper';
+import { HeaderComponent } from './header.component';
+
+@Component({
+  imports: [HeaderComponent],
+  template: `
+    <app-header
+      [withBackArrow]="arrow()"
+      [showLogo]="logo()"
+      [pageTitle]="title()"
+      [withSearchBar]="search()"
+      [extraBottomPixelsSpacing]="extra()"
+      [childrenSelectorElementsToTopAlign]="['div.bell', '.nothing-here', 'span.photo']"
+      (backArrowEvent)="backs = backs + 1"
+      (searchEvent)="searches.push($event)"
+    >
+      <div class="bell"></div>
+      <span class="photo"></span>
+      <span class="photo second"></span>
+    </app-header>
+  `,
+})
+class Page {
+  readonly arrow = signal(true);
+  readonly logo = signal(true);
+  readonly title = signal<string | undefined>('Serviços');
+  readonly search = signal(false);
+  readonly extra = signal(0);
+  backs = 0;
+  readonly searches: string[] = [];
+}
+
+async function render(
+  options: { ios?: boolean; height?: number; change?: (page: Page) => void } = {},
+) {
+  vi.spyOn(PlatformHelper, 'isIOS').mockReturnValue(options.ios ?? false);
+  // jsdom lays nothing out: the bar reports whatever height the test gives it.
+  let height = options.height ?? 80;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    return this.classList.contains('header-bar') ? height : 0;
+  });
+  TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
+  const fixture = TestBed.createComponent(Page);
+  options.change?.(fixture.componentInstance);
+  await fixture.whenStable();
+  const element = fixture.nativeElement as HTMLElement;
+  const find = <T extends HTMLElement>(selector: string) => element.querySelector<T>(selector);
+  /** A later render of the page, with the bar at the given height. */
+  const rerender = async (barHeight = height) => {
+    height = barHeight;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+  };
+  return {
+    page: fixture.componentInstance,
+    header: fixture.debugElement.children[0].componentInstance as HeaderComponent,
+    bar: find('.header-bar')!,
+    spacer: find('.header-spacer')!,
+    find,
+    rerender,
+  };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HeaderComponent layout', () => {
+  it.each([
+    [true, '50px'],
+    [false, '20px'],
+  ])(
+    'on iOS %s pads the bar, the back arrow and the first match of each selector by %s',
+    async (ios, padding) => {
+      const { bar, find } = await render({ ios });
+      expect(bar.style.paddingTop).toBe(padding);
+      expect(find('.back-arrow')?.style.top).toBe(padding);
+      expect(find('div.bell')?.style.paddingTop).toBe(padding);
+      expect(find('span.photo')?.style.paddingTop).toBe(padding);
+      expect(find('span.second')?.style.paddingTop).toBe('');
+    },
+  );
+
+  it.each([
+    [0, '80px'],
+    [-15, '65px'],
+    [50, '130px'],
+    [-100, '0px'],
+  ])('with extra spacing %i reserves %s below an 80 px bar', async (extra, space) => {
+    const { spacer } = await render({ change: (page) => page.extra.set(extra) });
+    expect(spacer.style.height).toBe(space);
+  });
+
+  it('waits for a render in which the bar has a height', async () => {
+    const { bar, spacer, rerender } = await render({ height: 0 });
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
+    await rerender(90);
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '90px']);
+  });
+
+  it('touches no style while the height stays, and readjusts at the next check once it changes', async () => {
+    const { page, bar, spacer, rerender } = await render();
+    bar.style.paddingTop = '';
+    spacer.style.height = '';
+    page.title.set('Outro título');
+    await rerender();
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
+
+    page.search.set(true);
+    await rerender(124);
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '124px']);
+  });
+
+  it('forceLayoutReadjust re-applies an unchanged layout and resolves with true', async () => {
+    const { header, bar, spacer, find } = await render();
+    bar.style.paddingTop = '';
+    spacer.style.height = '';
+    find('div.bell')!.style.paddingTop = '';
+
+    // No other change asks for a render: the header must see to its own readjustment.
+    await expect(header.forceLayoutReadjust()).resolves.toBe(true);
+    await TestBed.inject(ApplicationRef).whenStable();
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '80px']);
+    expect(find('div.bell')?.style.paddingTop).toBe('20px');
+  });
+});
+
+describe('HeaderComponent content', () => {
+  it('reports the back arrow without navigating', async () => {
+    const { page, find } = await render();
+    const router = TestBed.inject(Router);
+    const navigate = vi.spyOn(router, 'navigate');
+    const navigateByUrl = vi.spyOn(router, 'navigateByUrl');
+    find('.back-arrow ion-button')!.click();
+    expect(page.backs).toBe(1);
+    expect([navigate, navigateByUrl].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('shows the logo, the title and no search bar by default', async () => {
+    const { find } = await render();
+    expect(find<HTMLImageElement>('img.logo')?.getAttribute('src')).toBe(
+      'assets/images/ondara-branco.svg',
+    );
+    expect(find('.page-title')?.textContent?.trim()).toBe('Serviços');
+    expect(find('ion-searchbar')).toBeNull();
+  });
+
+  it('shows no title line for an empty title, no logo and no arrow when asked', async () => {
+    const { find } = await render({
+      change: (page) => {
+        page.title.set('');
+        page.logo.set(false);
+        page.arrow.set(false);
+      },
+    });
+    expect([find('.page-title'), find('img.logo'), find('.back-arrow')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('reports every change of the search text as it is typed', async () => {
+    const { page, header, find } = await render({ change: (p) => p.search.set(true) });
+    const searchBar = find('ion-searchbar')!;
+    for (const value of ['c', 'ca', '']) {
+      searchBar.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    }
+    expect(page.searches).toEqual(['c', 'ca', '']);
+    expect(header.filterText()).toBe('');
+  });
+});

@@ -1,0 +1,188 @@
+import {
+  afterEveryRender,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  booleanAttribute,
+  inject,
+  input,
+  numberAttribute,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonSearchbar } from '@ionic/angular';
+import { PlatformHelper } from '../../../core/platform/platform-helper';
+import { ArrowButtonComponent } from '../../buttons/arrow-button.component';
+import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
+
+/** The orange bar fixed to the top of a page, which reserves its own measured height below it. */
+@Component({
+  selector: 'app-header',
+  imports: [ArrowButtonComponent, IonSearchbar],
+  template: `
+    <header #bar class="header-bar">
+      @if (withBackArrow()) {
+        <app-arrow-button
+          #backArrow
+          class="back-arrow"
+          direction="back"
+          arrowColor="#FFFFFF"
+          arrowSize="1.5em"
+          (clickEvent)="handleBackArrowClick()"
+        />
+      }
+      @if (showLogo()) {
+        <img class="logo" [src]="logoSrc" alt="Ondara" />
+      }
+      @if (pageTitle()) {
+        <h1 class="page-title">{{ pageTitle() }}</h1>
+      }
+      @if (withSearchBar()) {
+        <ion-searchbar
+          class="search-bar"
+          inputmode="text"
+          showClearButton="never"
+          [placeholder]="searchBarPlaceholder()"
+          [value]="filterText()"
+          (ionInput)="handleFilter($event.detail.value)"
+        />
+      }
+      <ng-content />
+    </header>
+    <div #spacer class="header-spacer"></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .header-bar {
+      position: fixed;
+      top: 0;
+      left: 0;
+      right: 0;
+      z-index: 10000;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 0 5px;
+      background: #f78222;
+      border-radius: 0 0 12px 12px;
+    }
+    .back-arrow {
+      position: absolute;
+      left: 0;
+      top: 0;
+    }
+    .logo {
+      display: block;
+      width: 71.2px;
+      // Its box has its height before the file arrives, so the bar is measured at its real height.
+      aspect-ratio: 124 / 32;
+    }
+    .page-title {
+      margin: 10px 0;
+      font-size: 1rem;
+      font-weight: 600;
+      letter-spacing: 1px;
+      text-align: center;
+      color: #fff;
+    }
+    .search-bar {
+      font-family: 'ff-dax-pro', sans-serif;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderComponent {
+  readonly withBackArrow = input(false, { transform: booleanAttribute });
+  readonly showLogo = input(true, { transform: booleanAttribute });
+  readonly pageTitle = input<string>();
+  readonly withSearchBar = input(false, { transform: booleanAttribute });
+  readonly searchBarPlaceholder = input<string>();
+  /** Elements of the page content placed in the header that get the bar's top padding too. */
+  readonly childrenSelectorElementsToTopAlign = input<readonly string[]>([]);
+  /** Added to the bar's height for the space reserved below it; may be negative. */
+  readonly extraBottomPixelsSpacing = input(0, { transform: numberAttribute });
+
+  readonly backArrowEvent = output<void>();
+  readonly searchEvent = output<string>();
+
+  /** The search bar's current text. */
+  readonly filterText = signal('');
+  /** The bar's last measured height in whole pixels, top padding included. */
+  mobileHeaderOffsetHeight = 0;
+  /** Whether the reserved space matches the last measurement. */
+  layoutAdjusted = false;
+
+  /** Top padding that keeps the bar clear of the phone's status bar. */
+  readonly customPaddingTop = PlatformHelper.isIOS() ? '50px' : '20px';
+
+  protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
+
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
+  private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
+  private readonly backArrow = viewChild<string, ElementRef<HTMLElement>>('backArrow', {
+    read: ElementRef,
+  });
+
+  constructor() {
+    // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
+    // change, can resize the bar without refreshing the header itself.
+    afterEveryRender(() => this.checkLayout());
+  }
+
+  // The styles are written straight to the elements: a bound style changed after the view was checked would fail
+  // the framework's changed-after-checked check.
+  private checkLayout(): void {
+    const bar = this.bar().nativeElement;
+    const height = bar.offsetHeight;
+    if (!height) return;
+    if (height !== this.mobileHeaderOffsetHeight) {
+      this.layoutAdjusted = false;
+      this.mobileHeaderOffsetHeight = height;
+    }
+    if (!this.layoutAdjusted) this.adjustLayout(bar);
+  }
+
+  /** Makes the next render lay the header out again, changed or not; resolves with true at once. */
+  forceLayoutReadjust(): Promise<boolean> {
+    this.layoutAdjusted = false;
+    // Nothing else may render soon: ask for a render so that the readjustment happens.
+    this.changeDetector.markForCheck();
+    return Promise.resolve(true);
+  }
+
+  handleBackArrowClick(): void {
+    this.backArrowEvent.emit();
+  }
+
+  handleFilter(text: string | null | undefined): void {
+    this.filterText.set(text ?? '');
+    this.searchEvent.emit(this.filterText());
+  }
+
+  private adjustLayout(bar: HTMLElement): void {
+    const padding = this.customPaddingTop;
+    bar.style.paddingTop = padding;
+    // Measured with the padding, so that the next renders find the same height and leave the layout alone.
+    this.mobileHeaderOffsetHeight = bar.offsetHeight;
+
+    const arrow = this.backArrow()?.nativeElement;
+    if (this.withBackArrow() && arrow) arrow.style.top = padding;
+
+    for (const selector of this.childrenSelectorElementsToTopAlign()) {
+      const element = bar.querySelector<HTMLElement>(selector);
+      if (element) element.style.paddingTop = padding;
+    }
+
+    const spacer = this.spacer()?.nativeElement;
+    if (spacer && this.mobileHeaderOffsetHeight !== 0) {
+      const space = this.mobileHeaderOffsetHeight + this.extraBottomPixelsSpacing();
+      spacer.style.height = `${Math.max(0, space)}px`;
+    }
+    this.layoutAdjusted = true;
+  }
+}
