@@ -1,4 +1,4 @@
-import { ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -43,59 +43,47 @@ function initialScriptsGzipKiB(root: string): { files: string[]; kib: number } {
   return { files: [...seen].sort(), kib: bytes / 1024 };
 }
 
-/** Starts Chromium with a debugging port; nothing but 127.0.0.1 resolves. */
-function startChromium(): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(
-    CHROMIUM,
-    [
-      '--headless=new',
-      '--remote-debugging-port=0',
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      'about:blank',
-    ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
-      if (found) resolve({ child, port: Number(found[1]) });
-    });
-    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}): ${output}`)));
-  });
-}
-
 interface LighthouseReport {
   categories: { performance?: { score: number | null } };
   audits: Record<string, { numericValue?: number } | undefined>;
 }
 
+/** Chromium's flags: headless, and no host resolves but 127.0.0.1. */
+const CHROMIUM_FLAGS = [
+  '--headless=new',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '"--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+].join(' ');
+
 /**
  * One run of Lighthouse's own command line (plain Node: its page-side functions must reach the page
- * as written), mobile with the default simulated throttling.
+ * as written), mobile with the default simulated throttling. It starts its own Chromium and stops it.
  */
-function runLighthouse(port: number): LighthouseReport {
+function runLighthouse(): LighthouseReport {
   const run = spawnSync(
     process.execPath,
     [
       'node_modules/lighthouse/cli/index.js',
       URL_UNDER_TEST,
-      `--port=${port}`,
+      `--chrome-flags=${CHROMIUM_FLAGS}`,
       '--only-categories=performance',
       '--output=json',
       '--output-path=stdout',
       '--quiet',
     ],
-    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, CHROME_PATH: CHROMIUM },
+    },
   );
-  if (run.status !== 0) throw new Error(`Lighthouse failed: ${run.stderr}`);
+  if (run.status !== 0)
+    throw new Error(
+      `Lighthouse failed (${run.status ?? run.signal}): ${run.stderr}${run.error ?? ''}`,
+    );
   return JSON.parse(run.stdout) as LighthouseReport;
 }
 
@@ -112,11 +100,10 @@ async function main(): Promise<void> {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const server = await startStaticServer(ROOT, BASE, BENCH_PORTAL_PORT, { gzip: true });
-  const chromium = await startChromium();
   const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      const lhr = runLighthouse(chromium.port);
+      const lhr = runLighthouse();
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       runs.push({
         performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -128,7 +115,6 @@ async function main(): Promise<void> {
       console.log(`run ${run}: ${JSON.stringify(runs.at(-1))}`);
     }
   } finally {
-    chromium.child.kill();
     await new Promise((done) => server.close(done));
   }
 
@@ -142,11 +128,15 @@ async function main(): Promise<void> {
     ['CLS', of('cls').toFixed(3), '', true],
     ['initial JS (gzip -9)', `${js.kib.toFixed(1)} KiB`, '≤ 150 KiB', js.kib <= 150],
   ];
-  console.log(`\nMedians of ${RUNS} runs on ${URL_UNDER_TEST} (${js.files.length} initial scripts)\n`);
+  console.log(
+    `\nMedians of ${RUNS} runs on ${URL_UNDER_TEST} (${js.files.length} initial scripts)\n`,
+  );
   console.log('| figure | median | target | met |');
   console.log('| --- | --- | --- | --- |');
   for (const [name, value, target, met] of rows) {
-    console.log(`| ${name} | ${value} | ${target || '-'} | ${target ? (met ? 'yes' : 'no') : '-'} |`);
+    console.log(
+      `| ${name} | ${value} | ${target || '-'} | ${target ? (met ? 'yes' : 'no') : '-'} |`,
+    );
   }
 }
 

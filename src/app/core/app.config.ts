@@ -8,6 +8,7 @@ import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './navigation/root-routes';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
+import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';
 import { provideAppServiceWorker } from './start-up/service-worker-providers';
 
@@ -23,5 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideCaptcha(environment.recaptcha),
     WINDOW_PROVIDERS,
     provideAppServiceWorker(environment),
+    provideStoredSessionRestore(),
   ],
 };

@@ -50,7 +50,10 @@ describe('ROOT_ROUTES', () => {
       ['/nada-aqui', '/inicial'],
       // The notification path needs its id.
       ['/mobile/notifications-alerts/notification', '/inicial'],
-      ['/mobile/notifications-alerts/notification/7', '/mobile/notifications-alerts/notification/7'],
+      [
+        '/mobile/notifications-alerts/notification/7',
+        '/mobile/notifications-alerts/notification/7',
+      ],
       ['/servicos', '/servicos'],
       ['/mobile/servicos?x=1', '/mobile/servicos?x=1'],
     ])('%s ends on %s', async (url, landed) => {

@@ -7,16 +7,21 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { AppService } from '../../core/app-version/app.service';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { AppExitService } from '../../core/platform/app-exit.service';
+import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { NavMobileButtonComponent } from '../../shared/buttons/nav-mobile-button.component';
+import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
 import { NavButtonItem } from './nav-button-item';
 
 export const LOGIN_CAPTION = 'Acessar Conta';
 export const LOGIN_CAPTION_AFTER_FAILURE = 'Acessar conta';
 export const WAITING_CAPTION = 'Aguarde...';
+export const LOGIN_FAILED_MESSAGE = 'Problema ao realizar o login - Tente novamente';
 
 /**
  * The landing of a visitor who is not logged in. Its background, logo and name use the host page's
@@ -24,7 +29,7 @@ export const WAITING_CAPTION = 'Aguarde...';
  */
 @Component({
   selector: 'app-home',
-  imports: [ActionMobileButtonComponent, NavMobileButtonComponent],
+  imports: [ActionMobileButtonComponent, NavMobileButtonComponent, LoadingSpinnerComponent],
   template: `
     <main class="landing-shell">
       <img
@@ -72,7 +77,7 @@ export const WAITING_CAPTION = 'Aguarde...';
         </nav>
       </div>
       @if (isLoading()) {
-        <div class="landing-overlay"></div>
+        <div class="landing-overlay"><app-loading-spinner /></div>
       }
     </main>
   `,
@@ -115,6 +120,9 @@ export const WAITING_CAPTION = 'Aguarde...';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeComponent implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly appService = inject(AppService);
+  private readonly errorMessages = inject(ErrorMessageService);
   private readonly appExit = inject(AppExitService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -125,10 +133,22 @@ export class HomeComponent implements OnInit {
   readonly buttonsNavigation = signal<readonly NavButtonItem[]>([]);
 
   ngOnInit(): void {
+    void this.checkMandatoryUpdate();
     this.initHome();
     this.isLoading.set(false);
     const back = this.appExit.leaveAppOnBack();
     this.destroyRef.onDestroy(() => back.unsubscribe());
+  }
+
+  /** Opens the mandatory-update sheet when this build must be updated; a failed check shows nothing. */
+  async checkMandatoryUpdate(): Promise<void> {
+    try {
+      if ((await this.appService.isMandatoryUpdate()) === true) {
+        await this.appService.openHasMandatoryUpdateModal();
+      }
+    } catch {
+      // The landing works all the same.
+    }
   }
 
   initHome(): void {
@@ -143,8 +163,24 @@ export class HomeComponent implements OnInit {
     ]);
   }
 
+  /** Starts the login in the tap's own turn, so the browser lets the provider's window open. */
   login(): void {
     this.isLoading.set(true);
     this.labelBotaoAcessarConta.set(WAITING_CAPTION);
+    this.auth.initAltrix(APP_ROUTES.home.url).then(
+      () => {
+        // A completed login navigates away and closes this page; a failed set-up has shown its own toast.
+        if (this.auth.loginSetupFailed()) this.ready();
+      },
+      () => {
+        this.ready();
+        this.errorMessages.displayErrorToast(LOGIN_FAILED_MESSAGE);
+      },
+    );
+  }
+
+  private ready(): void {
+    this.isLoading.set(false);
+    this.labelBotaoAcessarConta.set(LOGIN_CAPTION_AFTER_FAILURE);
   }
 }

@@ -1,4 +1,12 @@
-import { Directive, DestroyRef, DoCheck, booleanAttribute, inject, input, signal } from '@angular/core';
+import {
+  Directive,
+  DestroyRef,
+  DoCheck,
+  booleanAttribute,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 

@@ -7,7 +7,12 @@ import { CheckboxInputComponent } from './checkbox-input.component';
   imports: [CheckboxInputComponent, ReactiveFormsModule],
   template: `
     <form [formGroup]="form">
-      <app-checkbox-input formControlName="sem" id="sem" name="Sem Número" (click)="seen.push(form.value.sem)" />
+      <app-checkbox-input
+        formControlName="sem"
+        id="sem"
+        name="Sem Número"
+        (click)="seen.push(form.value.sem)"
+      />
     </form>
   `,
 })

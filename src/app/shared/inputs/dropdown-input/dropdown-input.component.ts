@@ -12,7 +12,13 @@ import { InputLabelComponent } from '../input-label/input-label.component';
  */
 @Component({
   selector: 'app-dropdown-input',
-  imports: [IonSelect, IonSelectOption, InputLabelComponent, LoadingPlaceholderComponent, ErrorComponent],
+  imports: [
+    IonSelect,
+    IonSelectOption,
+    InputLabelComponent,
+    LoadingPlaceholderComponent,
+    ErrorComponent,
+  ],
   template: `
     <app-input-label
       [bold]="labelBold()"

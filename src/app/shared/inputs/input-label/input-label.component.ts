@@ -8,14 +8,12 @@ import { TooltipDirective } from '../tooltip/tooltip.directive';
   imports: [SvgIconComponent, TooltipDirective],
   template: `
     <div class="row">
-      <label
-        [attr.for]="inputId() || null"
-        [class.bold]="bold()"
-        [class.clickable]="isClickable()"
-        >&nbsp;{{ inputName() }}@if (mandatory()) {
+      <label [attr.for]="inputId() || null" [class.bold]="bold()" [class.clickable]="isClickable()"
+        >&nbsp;{{ inputName() }}
+        @if (mandatory()) {
           <span class="mark"> *</span>
-        }</label
-      >
+        }
+      </label>
       @if (helpTooltipText(); as help) {
         <button type="button" class="help" aria-label="Ajuda" [appTooltip]="help">
           <app-svg-icon iconName="ajuda" [applyDefaultColor]="false" />

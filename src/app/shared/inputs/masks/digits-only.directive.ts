@@ -45,7 +45,8 @@ export class DigitsOnlyDirective {
   private filter(text: string): string {
     const separator = this.decimal() ? this.decimalSeparator() : '';
     const { selectionStart, selectionEnd, value } = this.field;
-    const kept = value.slice(0, selectionStart ?? value.length) + value.slice(selectionEnd ?? value.length);
+    const kept =
+      value.slice(0, selectionStart ?? value.length) + value.slice(selectionEnd ?? value.length);
     let room = separator !== '' && !kept.includes(separator);
     let allowed = '';
     for (const char of text) {
@@ -61,7 +62,14 @@ export class DigitsOnlyDirective {
   }
 
   private insert(text: string): void {
-    this.field.setRangeText(text, this.field.selectionStart ?? 0, this.field.selectionEnd ?? 0, 'end');
-    this.field.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text }));
+    this.field.setRangeText(
+      text,
+      this.field.selectionStart ?? 0,
+      this.field.selectionEnd ?? 0,
+      'end',
+    );
+    this.field.dispatchEvent(
+      new InputEvent('input', { bubbles: true, inputType: 'insertText', data: text }),
+    );
   }
 }

@@ -24,7 +24,9 @@ export function provideInputMasks(): EnvironmentProviders {
       useValue: () => {
         // A second configuration below the first silently drops the literals from every value under it.
         if (inject(INPUT_MASKS_PROVIDED, { skipSelf: true, optional: true })) {
-          throw new Error('provideInputMasks() está registrado duas vezes na mesma cadeia de injetores');
+          throw new Error(
+            'provideInputMasks() está registrado duas vezes na mesma cadeia de injetores',
+          );
         }
       },
     },

@@ -2,7 +2,8 @@
 export async function openActionSheet(select: Element): Promise<HTMLButtonElement[]> {
   (select as HTMLElement).click();
   await vi.waitFor(() => {
-    if (!document.querySelector('ion-action-sheet button')) throw new Error('the sheet is not open');
+    if (!document.querySelector('ion-action-sheet button'))
+      throw new Error('the sheet is not open');
   });
   return Array.from(document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button'));
 }

@@ -8,7 +8,13 @@ import { TextInputComponent } from './text-input.component';
   imports: [TextInputComponent, ReactiveFormsModule],
   template: `
     <form [formGroup]="form">
-      <app-text-input formControlName="campo" id="campo" name="Campo" [inputMask]="mask()" [maxLength]="max()" />
+      <app-text-input
+        formControlName="campo"
+        id="campo"
+        name="Campo"
+        [inputMask]="mask()"
+        [maxLength]="max()"
+      />
     </form>
   `,
 })
