@@ -32,6 +32,15 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // Server HTML is shown only through Angular's sanitising of bound HTML.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^bypassSecurityTrust/]',
+          message:
+            'HTML do servidor passa pelo sanitizador do Angular; não use bypassSecurityTrust*.',
+        },
+      ],
     },
   },
   {

@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { mobileIconSrc } from '../src/app/shared/icons/mobile-icon-folder';
+import { WHITE_BRAND_LOGO_SRC } from '../src/app/shared/layout/header/brand-logo';
 
 // Every mobile icon file that services, footer tabs and phone screens name.
 const NAMES = [
@@ -65,33 +67,38 @@ const NAMES = [
   'voltar-mobile',
 ];
 
-test.describe('mobile icon files', () => {
+/** Fetches each address as the page resolves it and reads the answer as an SVG document. */
+function fetchSvgFiles(page: Page, addresses: string[]) {
+  return page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map(async (address) => {
+          const url = new URL(address, document.baseURI).href;
+          const response = await fetch(url);
+          const root = new DOMParser().parseFromString(
+            await response.text(),
+            'image/svg+xml',
+          ).documentElement;
+          return {
+            url,
+            status: response.status,
+            type: response.headers.get('content-type'),
+            root: root.nodeName,
+            shapes: root.querySelectorAll('path, rect, circle').length,
+          };
+        }),
+      ),
+    addresses,
+  );
+}
+
+test.describe('mobile icon files and the brand logo', () => {
   test('each is served under the base path at the address the buttons compute', async ({
     page,
   }) => {
     // A nested screen path: the address must still resolve against the base, not against the page's path.
     await page.goto('./minha-conta/meus-planos');
-    const served = await page.evaluate(
-      (addresses) =>
-        Promise.all(
-          addresses.map(async (address) => {
-            const url = new URL(address, document.baseURI).href;
-            const response = await fetch(url);
-            const root = new DOMParser().parseFromString(
-              await response.text(),
-              'image/svg+xml',
-            ).documentElement;
-            return {
-              url,
-              status: response.status,
-              type: response.headers.get('content-type'),
-              root: root.nodeName,
-              shapes: root.querySelectorAll('path, rect, circle').length,
-            };
-          }),
-        ),
-      NAMES.map(mobileIconSrc),
-    );
+    const served = await fetchSvgFiles(page, NAMES.map(mobileIconSrc));
     expect(served).toHaveLength(60);
     for (const file of served) {
       expect(file.url, file.url).toMatch(
@@ -100,5 +107,17 @@ test.describe('mobile icon files', () => {
       expect([file.status, file.type, file.root], file.url).toEqual([200, 'image/svg+xml', 'svg']);
       expect(file.shapes, file.url).toBeGreaterThan(0);
     }
+  });
+
+  test('the white brand logo is served under the base path at the address the header uses', async ({
+    page,
+  }) => {
+    await page.goto('./minha-conta/meus-planos');
+    const [logo] = await fetchSvgFiles(page, [WHITE_BRAND_LOGO_SRC]);
+    expect(logo.url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/central-servicos\/assets\/images\/ondara-branco\.svg$/,
+    );
+    expect([logo.status, logo.type, logo.root]).toEqual([200, 'image/svg+xml', 'svg']);
+    expect(logo.shapes).toBeGreaterThan(0);
   });
 });

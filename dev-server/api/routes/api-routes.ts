@@ -1,7 +1,9 @@
 import type { ApiRoutes } from '../api-context';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
+import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -9,7 +11,9 @@ import { registryRoutes } from './registry-routes';
 export const API_ROUTES: readonly ApiRoutes[] = [
   appVersionRoutes,
   attendanceRoutes,
+  catalogueRoutes,
   citizenRoutes,
+  faqRoutes,
   planRoutes,
   registryRoutes,
 ];

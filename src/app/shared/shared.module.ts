@@ -20,6 +20,17 @@ import { FormVisualizerComponent } from './feedback/form-visualizer.component';
 import { LoadingPlaceholderComponent } from './feedback/loading-placeholder.component';
 import { LoadingSpinnerComponent } from './feedback/loading-spinner.component';
 import { NotificationCardComponent } from './feedback/notification-card.component';
+import { HeaderComponent } from './layout/header/header.component';
+import { FooterLinksComponent } from './layout/footer-links/footer-links.component';
+import { FooterContactUsComponent } from './layout/footer-contact-us/footer-contact-us.component';
+import { DividerComponent } from './layout/divider/divider.component';
+import { MenuSelectorComponent } from './layout/menu-selector/menu-selector.component';
+import { CollapsibleComponent } from './layout/collapsible/collapsible.component';
+import { StepperComponent } from './layout/stepper/stepper.component';
+import { StepsHeaderComponent } from './layout/steps-header/steps-header.component';
+import { RelatedServicesComponent } from './layout/related-services/related-services.component';
+import { FaqItemComponent } from './faq/faq-item.component';
+import { FaqSurveyComponent } from './faq/faq-survey.component';
 import { SvgIconComponent } from './icons/svg-icon.component';
 import { CheckboxInputComponent } from './inputs/checkbox-input/checkbox-input.component';
 import { CheckboxListInputComponent } from './inputs/checkbox-list-input/checkbox-list-input.component';
@@ -78,6 +89,17 @@ const KIT_WIDGETS = [
   AlertCardComponent,
   NotificationCardComponent,
   FormVisualizerComponent,
+  HeaderComponent,
+  FooterLinksComponent,
+  FooterContactUsComponent,
+  DividerComponent,
+  MenuSelectorComponent,
+  CollapsibleComponent,
+  StepperComponent,
+  StepsHeaderComponent,
+  RelatedServicesComponent,
+  FaqItemComponent,
+  FaqSurveyComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */

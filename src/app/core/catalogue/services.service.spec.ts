@@ -6,12 +6,12 @@ import { firstValueFrom } from 'rxjs';
 import { SecurityLevel } from '../../services/model/security-level';
 import { ServiceExecutionRequest } from '../../services/model/service-execution-request';
 import { API_ENDPOINTS } from '../api/api-endpoints';
-import { MemberSession } from './member-session';
+import { AuthService } from '../session/auth.service';
 import { ServiceRecord } from './service-record';
 import { ServicesService } from './services.service';
 
-/** A session whose state each test sets. */
-class FakeMemberSession extends MemberSession {
+/** The two session operations the catalogue asks, with a state each test sets. */
+class FakeSession {
   loggedIn = false;
   token: string | undefined;
   isLoggedInCalls = 0;
@@ -43,16 +43,16 @@ const BODY: ServiceExecutionRequest = {
 
 describe('ServicesService', () => {
   let services: ServicesService;
-  let session: FakeMemberSession;
+  let session: FakeSession;
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    session = new FakeMemberSession();
+    session = new FakeSession();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: MemberSession, useValue: session },
+        { provide: AuthService, useValue: session },
       ],
     });
     services = TestBed.inject(ServicesService);

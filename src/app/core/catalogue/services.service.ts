@@ -9,8 +9,8 @@ import { isNothingFound } from '../api/nothing-found';
 import { AjaxService } from '../http/ajax.service';
 import { memberTokenHeaders } from '../http/member-token-headers';
 import { APP_ROUTES } from '../navigation/app-routes';
+import { AuthService } from '../session/auth.service';
 import { CHANNEL_CODE } from '../settings/app-constants';
-import { MemberSession } from './member-session';
 import { ServiceRecord, ServiceRecordWithUrl } from './service-record';
 
 /** Names of this length or longer are shortened in the phone's title bar. */
@@ -29,7 +29,7 @@ export type ExecutionObserve = 'body' | 'response';
 @Injectable({ providedIn: 'root' })
 export class ServicesService {
   private readonly ajax = inject(AjaxService);
-  private readonly session = inject(MemberSession);
+  private readonly auth = inject(AuthService);
   private readonly navigatedFromAnotherService = new BehaviorSubject<boolean | null>(null);
 
   getAllServices(): Promise<ServiceRecordWithUrl[]> {
@@ -102,7 +102,11 @@ export class ServicesService {
       : `${name.slice(0, POSICAO_NOME_CORTE_TITULO_APP)}...`;
   }
 
-  /** The flag's stream: a subscriber gets the current value (nothing at first) at once. */
+  /**
+   * The flag's stream: a subscriber gets the current value (nothing at first) at once. Nothing here resets it,
+   * so the execution page clears it when it opens and after acting on a true; else a page opened later would
+   * get the old true at once and load its service twice.
+   */
   getNavigatedFromAnotherService(): Observable<boolean | null> {
     return this.navigatedFromAnotherService.asObservable();
   }
@@ -130,13 +134,13 @@ export class ServicesService {
    */
   private withUrl(record: ServiceRecord): ServiceRecordWithUrl {
     const page = `${APP_ROUTES.services.url}/${record.id}`;
-    const execute = this.session.isLoggedIn() && !record.urlServico;
+    const execute = this.auth.isLoggedIn() && !record.urlServico;
     const url = execute ? `${page}${APP_ROUTES.services.subChildren.accessService.url}` : page;
     return { ...record, url };
   }
 
   private execute<T>(endpoint: Endpoint, body: ServiceExecutionRequest, observe: ExecutionObserve) {
-    const token = this.session.getUserAccessToken();
+    const token = this.auth.getUserAccessToken();
     const headers = token ? memberTokenHeaders(token) : {};
     const noAuth = !token;
     return observe === 'response'

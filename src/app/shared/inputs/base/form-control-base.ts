@@ -18,7 +18,10 @@ import { Subscription } from 'rxjs';
  * before the widget's `ngOnInit`, so start-up code may read `value` and `controlDirective.control`. A template
  * binding (`ngModel`) writes its first value a tick later.
  */
-@Directive()
+@Directive({
+  // The id and name belong to the inner field, which the label points at; the element keeps neither.
+  host: { '[attr.id]': 'null', '[attr.name]': 'null' },
+})
 export abstract class FormControlBase<T> implements ControlValueAccessor, DoCheck {
   /** The binding on the widget's own element; without one the widget cannot be created. */
   readonly controlDirective = inject(NgControl, { self: true });

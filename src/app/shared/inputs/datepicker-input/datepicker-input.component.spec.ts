@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { inPicker, pickDay } from '../testing/date-picker';
 import { renderFormHost } from '../testing/render-form-host';
 import { stubIntersectionObserver } from '../testing/stub-intersection-observer';
 import { DatepickerInputComponent } from './datepicker-input.component';
@@ -22,21 +23,15 @@ class Host {
 async function renderPicker(before?: (host: Host) => void) {
   const rendered = await renderFormHost(Host, { before });
   const picker = rendered.query<HTMLIonDatetimeElement>('ion-datetime');
-  const inShadow = async (selector: string) => {
-    await vi.waitFor(() => {
-      if (!picker.shadowRoot?.querySelector(selector)) throw new Error(`no ${selector}`);
-    });
-    return picker.shadowRoot!.querySelector<HTMLElement>(selector)!;
-  };
-  return { ...rendered, picker, inShadow };
+  return { ...rendered, picker, inShadow: (selector: string) => inPicker(picker, selector) };
 }
 
 describe('DatepickerInputComponent', () => {
   stubIntersectionObserver();
 
   it('reports a picked day as YYYY-MM-DD, which the date check accepts', async () => {
-    const { host, inShadow } = await renderPicker();
-    (await inShadow('.calendar-day[data-day="12"][data-month="5"]')).click();
+    const { host, picker } = await renderPicker();
+    await pickDay(picker, 12, 5);
     await vi.waitFor(() => expect(host.control.value).toBe('2026-05-12'));
     expect([host.control.dirty, host.control.valid]).toEqual([true, true]);
   });

@@ -1,4 +1,10 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+} from '@angular/core';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 
@@ -8,12 +14,12 @@ import { TooltipDirective } from '../tooltip/tooltip.directive';
   imports: [SvgIconComponent, TooltipDirective],
   template: `
     <div class="row">
-      <label [attr.for]="inputId() || null" [class.bold]="bold()" [class.clickable]="isClickable()"
-        >&nbsp;{{ inputName() }}
-        @if (mandatory()) {
-          <span class="mark"> *</span>
-        }
-      </label>
+      <label
+        [attr.for]="inputId() || null"
+        [class.bold]="bold()"
+        [class.clickable]="isClickable()"
+        >{{ caption() }}</label
+      >
       @if (helpTooltipText(); as help) {
         <button type="button" class="help" aria-label="Ajuda" [appTooltip]="help">
           <app-svg-icon iconName="ajuda" [applyDefaultColor]="false" />
@@ -56,4 +62,8 @@ export class InputLabelComponent {
   readonly isClickable = input(false, { transform: booleanAttribute });
   readonly helpTooltipText = input<string>();
   readonly bold = input(false, { transform: booleanAttribute });
+
+  protected readonly caption = computed(
+    () => `\u00a0${this.inputName() ?? ''}${this.mandatory() ? ' *' : ''}`,
+  );
 }

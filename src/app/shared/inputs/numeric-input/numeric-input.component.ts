@@ -23,6 +23,8 @@ const NOT_INSERTABLE = /[^0-9.,]/g;
   imports: [AutofocusDirective, DigitsOnlyDirective],
   providers: [PatternFormatter],
   template: `
+    <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
+    <!-- eslint-disable @angular-eslint/template/no-autofocus -->
     @if (!noLabel()) {
       <label class="stacked-label" [attr.for]="id() || null"
         >{{ name() }}{{ mandatory() ? '*' : '' }}</label

@@ -18,6 +18,8 @@ import { DigitsOnlyDirective } from '../masks/digits-only.directive';
   selector: 'app-password-input',
   imports: [AutofocusDirective, DigitsOnlyDirective, SvgIconComponent],
   template: `
+    <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
+    <!-- eslint-disable @angular-eslint/template/no-autofocus -->
     @if (!noLabel()) {
       <label class="stacked-label" [attr.for]="id() || null"
         >{{ name() }}{{ mandatory() ? '*' : '' }}</label

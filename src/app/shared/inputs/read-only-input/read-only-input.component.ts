@@ -18,6 +18,7 @@ import { InputLabelComponent } from '../input-label/input-label.component';
   `,
   styleUrl: '../base/input-field.scss',
   styles: '.value { font-weight: bold; }',
+  host: { '[attr.id]': 'null', '[attr.name]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReadOnlyInputComponent {

@@ -8,6 +8,8 @@ import { InputLabelComponent } from '../input-label/input-label.component';
   selector: 'app-text-area-input',
   imports: [InputLabelComponent, AutofocusDirective],
   template: `
+    <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
+    <!-- eslint-disable @angular-eslint/template/no-autofocus -->
     @if (!noLabel()) {
       <app-input-label
         [inputId]="id()"

@@ -14,6 +14,7 @@ import { TextInputComponent } from './text-input.component';
         name="Campo"
         [inputMask]="mask()"
         [maxLength]="max()"
+        [isLoading]="loading()"
       />
     </form>
   `,
@@ -23,6 +24,7 @@ class Host {
   readonly control = this.form.controls.campo;
   readonly mask = signal('');
   readonly max = signal<number | undefined>(undefined);
+  readonly loading = signal(false);
 }
 
 describe('TextInputComponent masks', () => {
@@ -41,15 +43,37 @@ describe('TextInputComponent masks', () => {
     expect([field.value, host.control.value]).toEqual([shown, shown]);
   });
 
-  it('refuses a tenth character with maxLength 9', async () => {
+  it.each([
+    ['', '12345-6789'],
+    ['00000-000', '123456789'],
+  ])('with maxLength 9 and mask "%s" refuses the tenth character of %s', async (mask, typed) => {
     const { host, user, query } = await renderFormHost(Host, {
       providers: [provideInputMasks()],
       before: (h) => {
-        h.mask.set('');
+        h.mask.set(mask);
         h.max.set(9);
       },
     });
-    await user.type(query('input'), '12345-6789');
+    await user.type(query('input'), typed);
     expect(host.control.value).toBe('12345-678');
+  });
+
+  it('shows the label and a loading placeholder in place of the field, then the field with the value', async () => {
+    const { host, query, settle } = await renderFormHost(Host, {
+      providers: [provideInputMasks()],
+      before: (h) => {
+        h.loading.set(true);
+        h.mask.set('00000-000');
+        h.control.setValue('40015-970');
+      },
+    });
+    expect([
+      query('label').textContent,
+      !!query('app-loading-placeholder'),
+      query('input'),
+    ]).toEqual(['Campo', true, null]);
+    host.loading.set(false);
+    await settle();
+    await vi.waitFor(() => expect(query<HTMLInputElement>('input').value).toBe('40015-970'));
   });
 });

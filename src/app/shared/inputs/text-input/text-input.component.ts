@@ -13,6 +13,8 @@ import { InputBaseComponent } from '../base/input-base.component';
   selector: 'app-text-input',
   imports: [FormsModule, NgxMaskDirective, AutofocusDirective, LoadingPlaceholderComponent],
   template: `
+    <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
+    <!-- eslint-disable @angular-eslint/template/no-autofocus -->
     <label class="stacked-label" [attr.for]="id() || null"
       >{{ name() }}{{ mandatory() ? ' *' : '' }}</label
     >

@@ -26,9 +26,12 @@ import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.compone
       @for (line of [1, 2, 3]; track line) {
         <div class="loading-box"><app-loading-placeholder /></div>
       }
-    } @else if (termsContent()) {
-      <!-- Bound HTML goes through Angular's sanitiser. -->
-      <div class="terms" [innerHTML]="termsContent()"></div>
+    } @else {
+      @if (termsContent()) {
+        <!-- Bound HTML goes through Angular's sanitiser. -->
+        <div class="terms" [innerHTML]="termsContent()"></div>
+      }
+      <!-- The box shows also without terms text, so a required acceptance can still be given. -->
       <form [formGroup]="termsForm">
         <app-checkbox-input
           formControlName="termo"

@@ -1,0 +1,229 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { FaqRatingId } from '../../core/faq/faq-rating-request';
+import { FaqService } from '../../core/faq/faq.service';
+import { ButtonComponent } from '../buttons/button.component';
+import { ErrorComponent } from '../feedback/error.component';
+import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
+
+/** Where the survey of one question stands; everything false or empty when it starts. */
+interface FaqSurveyState {
+  isLoadingFaqSurveyRating: boolean;
+  hasFaqSurveyRatingError: boolean;
+  /** Set once the rating call has ended, whether it succeeded or not. */
+  hasAnsweredFaqSurveyRating: boolean;
+  faqRatingId?: FaqRatingId;
+  shouldDisplayFaqSurveyReason: boolean;
+  isLoadingFaqSurveyReason: boolean;
+  hasFaqSurveyReasonError: boolean;
+  hasAnsweredFaqSurveyReason: boolean;
+  error?: unknown;
+}
+
+const START: FaqSurveyState = {
+  isLoadingFaqSurveyRating: false,
+  hasFaqSurveyRatingError: false,
+  hasAnsweredFaqSurveyRating: false,
+  shouldDisplayFaqSurveyReason: false,
+  isLoadingFaqSurveyReason: false,
+  hasFaqSurveyReasonError: false,
+  hasAnsweredFaqSurveyReason: false,
+};
+
+/**
+ * Asks whether an answer was useful and sends the rating, then, for a "no", the reason. It runs one way and
+ * never comes back to the question; a failure leaves the error box for as long as the widget lives.
+ */
+@Component({
+  selector: 'app-faq-survey',
+  imports: [ButtonComponent, ErrorComponent],
+  // Each survey has a service of its own.
+  providers: [FaqService],
+  template: `
+    <div class="box">
+      @if (state().isLoadingFaqSurveyRating) {
+        <div class="spinner-ring" role="status">
+          <span class="visually-hidden">Loading...</span>
+        </div>
+      } @else if (state().hasFaqSurveyRatingError || state().hasFaqSurveyReasonError) {
+        <app-error [error]="state().error" />
+      } @else if (!state().hasAnsweredFaqSurveyRating) {
+        <div class="question">
+          <p>Essa informação foi útil?</p>
+          <div class="answers">
+            <app-button
+              text="Sim"
+              iconName="positivo"
+              [defaultHeight]="false"
+              outline
+              contentOnly
+              shortPadding
+              (clickEvent)="handleFaqSurveyRatingClick(option.POSITIVA)"
+            />
+            <app-button
+              text="Não"
+              iconName="negativo"
+              [defaultHeight]="false"
+              outline
+              contentOnly
+              shortPadding
+              (clickEvent)="handleFaqSurveyRatingClick(option.NEGATIVA)"
+            />
+          </div>
+        </div>
+      } @else if (state().hasAnsweredFaqSurveyReason) {
+        <p>Resposta enviada com sucesso!</p>
+      } @else {
+        <p>Agradecemos sua avaliação!</p>
+      }
+    </div>
+    @if (state().shouldDisplayFaqSurveyReason) {
+      <div class="reason">
+        @if (state().isLoadingFaqSurveyReason) {
+          <div class="spinner-ring" role="status">
+            <span class="visually-hidden">Loading...</span>
+          </div>
+        } @else {
+          <textarea
+            placeholder="Conte-nos, por que essa informação não lhe ajudou?"
+            aria-label="Conte-nos, por que essa informação não lhe ajudou?"
+            rows="4"
+            [value]="faqSurveyReason()"
+            (input)="handleReasonInput($event)"
+          ></textarea>
+          <div class="send">
+            <app-button
+              text="Enviar"
+              [disabled]="!trimmedFaqSurveyReason()"
+              (clickEvent)="handleFaqSurveyReasonClick()"
+            />
+          </div>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .box {
+      padding: 8px 16px;
+      border: 1px solid var(--ion-color-medium, #92949c);
+      border-radius: 16px;
+      text-align: center;
+    }
+    .question p {
+      margin: 8px 0;
+    }
+    .answers {
+      display: flex;
+      justify-content: center;
+      gap: 8px;
+    }
+    @media (min-width: 992px) {
+      .question {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        text-align: start;
+      }
+    }
+    .spinner-ring {
+      --ring-size: 24px;
+      --ring-width: 3px;
+      margin: 8px auto;
+      color: #f78222;
+    }
+    .reason {
+      margin-top: 12px;
+    }
+    textarea {
+      box-sizing: border-box;
+      width: 100%;
+      padding: 8px;
+      font: inherit;
+      border: 1px solid var(--ion-color-medium, #92949c);
+      border-radius: 8px;
+      resize: vertical;
+    }
+    .send {
+      display: flex;
+      justify-content: flex-end;
+      margin-top: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FaqSurveyComponent {
+  /** The question rated. Another question starts the survey afresh. */
+  readonly faqId = input.required<number>();
+
+  private readonly faqService = inject(FaqService);
+
+  protected readonly option = FaqSurveyAnswerOption;
+
+  // Tied to the question: a rating id never goes out with another question's id.
+  protected readonly state = linkedSignal<number, FaqSurveyState>({
+    source: this.faqId,
+    computation: () => ({ ...START }),
+  });
+  readonly faqSurveyReason = linkedSignal({ source: this.faqId, computation: () => '' });
+  readonly trimmedFaqSurveyReason = computed(() => this.faqSurveyReason().trim());
+
+  async handleFaqSurveyRatingClick(rating: FaqSurveyAnswerOption): Promise<void> {
+    const { isLoadingFaqSurveyRating, hasAnsweredFaqSurveyRating } = this.state();
+    if (isLoadingFaqSurveyRating || hasAnsweredFaqSurveyRating) return;
+    const faqId = this.faqId();
+    this.patch(faqId, { isLoadingFaqSurveyRating: true });
+    try {
+      const faqRatingId = await this.faqService.rateFaq(faqId, rating);
+      this.patch(faqId, {
+        faqRatingId,
+        shouldDisplayFaqSurveyReason: rating === FaqSurveyAnswerOption.NEGATIVA,
+      });
+    } catch (error) {
+      console.error('Erro ao enviar a avaliação da pergunta frequente:', error);
+      this.patch(faqId, { error, hasFaqSurveyRatingError: true });
+    } finally {
+      this.patch(faqId, { hasAnsweredFaqSurveyRating: true, isLoadingFaqSurveyRating: false });
+    }
+  }
+
+  async handleFaqSurveyReasonClick(): Promise<void> {
+    const reason = this.trimmedFaqSurveyReason();
+    const { isLoadingFaqSurveyReason, faqRatingId } = this.state();
+    if (!reason || isLoadingFaqSurveyReason || faqRatingId === undefined) return;
+    const faqId = this.faqId();
+    this.patch(faqId, { isLoadingFaqSurveyReason: true });
+    try {
+      const answer = await this.faqService.updateFaqRating(
+        faqId,
+        FaqSurveyAnswerOption.NEGATIVA,
+        faqRatingId,
+        reason,
+      );
+      this.patch(faqId, { faqRatingId: answer, hasAnsweredFaqSurveyReason: true });
+    } catch (error) {
+      console.error('Erro ao enviar o motivo da avaliação da pergunta frequente:', error);
+      this.patch(faqId, { error, hasFaqSurveyReasonError: true });
+    } finally {
+      this.patch(faqId, { shouldDisplayFaqSurveyReason: false, isLoadingFaqSurveyReason: false });
+    }
+  }
+
+  protected handleReasonInput(event: Event): void {
+    this.faqSurveyReason.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** Applies a change unless the survey has moved to another question meanwhile. */
+  private patch(faqId: number, change: Partial<FaqSurveyState>): void {
+    if (this.faqId() !== faqId) return;
+    this.state.update((state) => ({ ...state, ...change }));
+  }
+}
