@@ -11,7 +11,7 @@ import { HomeComponent, LOGIN_FAILED_MESSAGE } from './home.component';
 
 describe('HomeComponent', () => {
   async function open(
-    options: { mandatory?: Promise<boolean>; login?: () => Promise<boolean> } = {},
+    options: { mandatory?: () => Promise<boolean>; login?: () => Promise<boolean> } = {},
   ) {
     const loginSetupFailed = signal(false);
     const auth = {
@@ -19,7 +19,7 @@ describe('HomeComponent', () => {
       loginSetupFailed,
     };
     const appService = {
-      isMandatoryUpdate: vi.fn(() => options.mandatory ?? Promise.resolve(false)),
+      isMandatoryUpdate: vi.fn(options.mandatory ?? (() => Promise.resolve(false))),
       openHasMandatoryUpdateModal: vi.fn(() => Promise.resolve()),
     };
     const errors = { displayErrorToast: vi.fn() };
