@@ -73,12 +73,12 @@ describe('HomeComponent', () => {
   });
 
   it.each([
-    [Promise.resolve(true), 1],
-    [Promise.resolve(false), 0],
-    [Promise.reject(new Error('offline')), 0],
+    ['true', () => Promise.resolve(true), 1],
+    ['false', () => Promise.resolve(false), 0],
+    ['a failure', () => Promise.reject(new Error('offline')), 0],
   ])(
-    'opens the mandatory-update sheet only when the API says so (%#)',
-    async (mandatory, sheets) => {
+    'opens the mandatory-update sheet only when the API says so (%s)',
+    async (_case, mandatory, sheets) => {
       const page = await open({ mandatory });
       await vi.waitFor(() => expect(page.appService.isMandatoryUpdate).toHaveBeenCalled());
       await Promise.resolve();
