@@ -68,6 +68,7 @@ export const LOGIN_FAILED_MESSAGE = 'Problema ao realizar o login - Tente novame
               background="#ffffff"
               iconSize="2em"
               labelFontSize="0.9em"
+              labelColor="#3a3a3a"
               [iconName]="item.iconName"
               [text]="item.label"
               [routerLink]="item.routerLink"
@@ -96,6 +97,10 @@ export const LOGIN_FAILED_MESSAGE = 'Problema ao realizar o login - Tente novame
       margin: 0;
       --border-radius: 64px;
       text-transform: none;
+    }
+    // Dark type on the brand orange: white on it is too faint to read (2.6:1).
+    app-home .landing-login .caption {
+      color: #1f1f1f;
     }
     app-home .landing-shortcuts {
       display: flex;
