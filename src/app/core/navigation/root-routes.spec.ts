@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
 import { HomeComponent } from '../../member/landing/home.component';
+import { AuthGuard } from '../session/auth.guard';
+import { AuthService } from '../session/auth.service';
+import { LoginRedirectGuard } from '../session/login-redirect.guard';
 import { ROOT_ROUTES } from './root-routes';
 
 describe('ROOT_ROUTES', () => {
@@ -37,9 +40,27 @@ describe('ROOT_ROUTES', () => {
     return expect(login?.loadComponent?.()).resolves.toBe(HomeComponent);
   });
 
+  it('guards the dashboard on entry and the three logged-in areas on every match', () => {
+    const guarded = ROOT_ROUTES.filter((route) => route.canActivate || route.canMatch);
+    expect(guarded.map((route) => [route.path, route.canActivate, route.canMatch])).toEqual([
+      ['inicial', [LoginRedirectGuard], undefined],
+      ['minha-conta', undefined, [AuthGuard]],
+      ['perfil', undefined, [AuthGuard]],
+      ['historico-de-protocolos', undefined, [AuthGuard]],
+    ]);
+  });
+
   describe('routing an address', () => {
-    async function open(url: string): Promise<string> {
-      TestBed.configureTestingModule({ providers: [provideRouter(ROOT_ROUTES)] });
+    async function open(url: string, loggedIn = true): Promise<string> {
+      TestBed.configureTestingModule({
+        providers: [
+          provideRouter(ROOT_ROUTES),
+          {
+            provide: AuthService,
+            useValue: { isLoggedIn: () => loggedIn, getUserAccessToken: () => 'held' },
+          },
+        ],
+      });
       const router = TestBed.inject(Router);
       await router.navigateByUrl(url);
       return router.url;
@@ -58,6 +79,14 @@ describe('ROOT_ROUTES', () => {
       ['/mobile/servicos?x=1', '/mobile/servicos?x=1'],
     ])('%s ends on %s', async (url, landed) => {
       expect(await open(url)).toBe(landed);
+    });
+
+    it.each([
+      ['/', '/login'],
+      ['/perfil', '/login'],
+      ['/servicos', '/servicos'],
+    ])('logged out, %s ends on %s', async (url, landed) => {
+      expect(await open(url, false)).toBe(landed);
     });
   });
 });

@@ -1,4 +1,6 @@
 import { Route, Routes } from '@angular/router';
+import { AuthGuard } from '../session/auth.guard';
+import { LoginRedirectGuard } from '../session/login-redirect.guard';
 import { APP_ROUTES } from './app-routes';
 
 // A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
@@ -8,6 +10,9 @@ const NOTHING_YET = { children: [] } satisfies Partial<Route>;
 function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
   return { path, pathMatch: 'full', ...target };
 }
+
+/** Asked on every entry into a logged-in area, before it loads and before it opens. */
+const LOGGED_IN = { canMatch: [AuthGuard] } satisfies Partial<Route>;
 
 /** Prefix entry of an area, which resolves the rest of the address with its own routes. */
 function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
@@ -19,7 +24,7 @@ function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
  * catch-alls come last.
  */
 export const ROOT_ROUTES: Routes = [
-  screen(APP_ROUTES.home.route),
+  screen(APP_ROUTES.home.route, { ...NOTHING_YET, canActivate: [LoginRedirectGuard] }),
   screen(APP_ROUTES.login.route, {
     loadComponent: () => import('../../member/landing/home.component').then((m) => m.HomeComponent),
   }),
@@ -35,11 +40,11 @@ export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.mobileHelpCenter.route),
   area(APP_ROUTES.hospitalMedicalGuide.route),
   screen(APP_ROUTES.mobileContactUs.route),
-  area(APP_ROUTES.myAccount.route),
+  area(APP_ROUTES.myAccount.route, { ...NOTHING_YET, ...LOGGED_IN }),
   area(APP_ROUTES.contactUs.route),
-  area(APP_ROUTES.profile.route),
+  area(APP_ROUTES.profile.route, { ...NOTHING_YET, ...LOGGED_IN }),
   screen(APP_ROUTES.mobileProfile.route),
-  area(APP_ROUTES.attendanceHistory.route),
+  area(APP_ROUTES.attendanceHistory.route, { ...NOTHING_YET, ...LOGGED_IN }),
   { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
   { path: '**', redirectTo: APP_ROUTES.home.route },
 ];
