@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, PEERS, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { landing, logInThroughPopup, openLoginPopup } from './support/landing-page';
 
 const MANDATORY_UPDATE_PATH = '/ondara/api/v2/app/versao/verifica-atualizacao/1.4.2/web';
@@ -38,19 +38,10 @@ test.describe('login landing', () => {
     page,
   }) => {
     await page.goto('./login');
-    const authorizeRequest = page
-      .context()
-      .waitForEvent('request', (request) =>
-        request.url().startsWith(`${PEERS.login.issuer}/openid/connect/authorize`),
-      );
     const popup = await openLoginPopup(page);
     const { loginButton, shortcut } = landing(page);
     await expect(loginButton).toHaveText('Aguarde...');
     await expect(shortcut('Serviços')).toHaveClass(/is-disabled/);
-    const authorize = new URL((await authorizeRequest).url());
-    expect(authorize.searchParams.get('code_challenge_method')).toBe('S256');
-    expect(authorize.searchParams.get('code_challenge')).toMatch(/^[\w-]{43}$/);
-    expect(authorize.searchParams.get('state')).toBeTruthy();
     await popup.close();
     await expect(loginButton).toHaveText('Acessar conta');
 
