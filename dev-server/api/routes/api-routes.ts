@@ -1,18 +1,22 @@
 import type { ApiRoutes } from '../api-context';
+import { addressRoutes } from './address-routes';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
 export const API_ROUTES: readonly ApiRoutes[] = [
+  addressRoutes,
   appVersionRoutes,
   attendanceRoutes,
   catalogueRoutes,
   citizenRoutes,
+  deviceRoutes,
   faqRoutes,
   planRoutes,
   registryRoutes,
