@@ -6,7 +6,7 @@ import { provideToastr } from 'ngx-toastr';
 import { provideCaptcha } from './captcha/captcha-providers';
 import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
-import { ROOT_ROUTES } from './navigation/root-routes';
+import { ROOT_ROUTES } from './app.routes';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';

@@ -1,7 +1,7 @@
 import { Route, Routes } from '@angular/router';
-import { AuthGuard } from '../session/auth.guard';
-import { LoginRedirectGuard } from '../session/login-redirect.guard';
-import { APP_ROUTES } from './app-routes';
+import { AuthGuard } from './session/auth.guard';
+import { LoginRedirectGuard } from './session/login-redirect.guard';
+import { APP_ROUTES } from './navigation/app-routes';
 
 // A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
 const NOTHING_YET = { children: [] } satisfies Partial<Route>;
@@ -26,7 +26,7 @@ function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
 export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.home.route, { ...NOTHING_YET, canActivate: [LoginRedirectGuard] }),
   screen(APP_ROUTES.login.route, {
-    loadComponent: () => import('../../member/landing/home.component').then((m) => m.HomeComponent),
+    loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
   }),
   screen(APP_ROUTES.mobileAbout.route),
   screen(APP_ROUTES.mobileNotificationsAndAlerts.route),

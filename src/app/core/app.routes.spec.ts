@@ -1,10 +1,10 @@
+import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
-import { HomeComponent } from '../../member/landing/home.component';
-import { AuthGuard } from '../session/auth.guard';
-import { AuthService } from '../session/auth.service';
-import { LoginRedirectGuard } from '../session/login-redirect.guard';
-import { ROOT_ROUTES } from './root-routes';
+import { AuthGuard } from './session/auth.guard';
+import { AuthService } from './session/auth.service';
+import { LoginRedirectGuard } from './session/login-redirect.guard';
+import { ROOT_ROUTES } from './app.routes';
 
 describe('ROOT_ROUTES', () => {
   it('lists every entry in the order the router matches them, the catch-alls last', () => {
@@ -33,11 +33,12 @@ describe('ROOT_ROUTES', () => {
     ]);
   });
 
-  it('loads every screen lazily: no entry names a component itself', () => {
+  it('loads every screen lazily: no entry names a component itself', async () => {
     const eager = (route: Route) => route.component !== undefined;
     expect(ROOT_ROUTES.filter(eager)).toEqual([]);
     const login = ROOT_ROUTES.find((route) => route.path === 'login');
-    return expect(login?.loadComponent?.()).resolves.toBe(HomeComponent);
+    const screen = (await login?.loadComponent?.()) as Type<unknown>;
+    expect(reflectComponentType(screen)?.selector).toBe('app-home');
   });
 
   it('guards the dashboard on entry and the three logged-in areas on every match', () => {
