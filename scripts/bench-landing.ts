@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStaticServer } from '../e2e/support/static-server';
@@ -54,7 +55,7 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '"--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
+  '--host-resolver-rules="MAP * ~NOTFOUND, EXCLUDE 127.0.0.1"',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ].join(' ');
 
@@ -62,8 +63,11 @@ const CHROMIUM_FLAGS = [
  * One run of Lighthouse's own command line (plain Node: its page-side functions must reach the page
  * as written), mobile with the default simulated throttling. It starts its own Chromium and stops it.
  */
-function runLighthouse(): LighthouseReport {
-  const run = spawnSync(
+async function runLighthouse(): Promise<LighthouseReport> {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-landing-'));
+  const report = join(folder, 'report.json');
+  // Asynchronous: the build's server answers from this same process meanwhile.
+  const child = spawn(
     process.execPath,
     [
       'node_modules/lighthouse/cli/index.js',
@@ -71,20 +75,22 @@ function runLighthouse(): LighthouseReport {
       `--chrome-flags=${CHROMIUM_FLAGS}`,
       '--only-categories=performance',
       '--output=json',
-      '--output-path=stdout',
+      `--output-path=${report}`,
       '--quiet',
     ],
-    {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-      env: { ...process.env, CHROME_PATH: CHROMIUM },
-    },
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CHROME_PATH: CHROMIUM } },
   );
-  if (run.status !== 0)
-    throw new Error(
-      `Lighthouse failed (${run.status ?? run.signal}): ${run.stderr}${run.error ?? ''}`,
-    );
-  return JSON.parse(run.stdout) as LighthouseReport;
+  let errors = '';
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const limit = setTimeout(() => child.kill(), 180_000);
+  try {
+    const code = await new Promise<number | null>((done) => child.on('close', done));
+    if (code !== 0) throw new Error(`Lighthouse failed (${code}): ${errors}`);
+    return JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
+  } finally {
+    clearTimeout(limit);
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
 
 function median(values: number[]): number {
@@ -103,7 +109,7 @@ async function main(): Promise<void> {
   const runs: RunFigures[] = [];
   try {
     for (let run = 1; run <= RUNS; run++) {
-      const lhr = runLighthouse();
+      const lhr = await runLighthouse();
       const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
       runs.push({
         performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
