@@ -6,6 +6,8 @@ import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
+import { fieldValuesRoutes } from './field-values-routes';
+import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -18,6 +20,8 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   citizenRoutes,
   deviceRoutes,
   faqRoutes,
+  fieldValuesRoutes,
+  medicalGuideRoutes,
   planRoutes,
   registryRoutes,
 ];

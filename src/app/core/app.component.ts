@@ -9,7 +9,10 @@ import {
   signal,
 } from '@angular/core';
 import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { IonApp, Platform } from '@ionic/angular';
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
+import { IonApp } from '@ionic/angular/ion-app';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter } from 'rxjs';
 import { FooterLinksComponent } from '../shared/layout/footer-links/footer-links.component';
 import { CaptchaService } from './captcha/captcha.service';

@@ -38,7 +38,12 @@ export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.mobileServices.route),
   screen(APP_ROUTES.servicesByCategory.route),
   screen(APP_ROUTES.mobileHelpCenter.route),
-  area(APP_ROUTES.hospitalMedicalGuide.route),
+  area(APP_ROUTES.hospitalMedicalGuide.route, {
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  }),
   screen(APP_ROUTES.mobileContactUs.route),
   area(APP_ROUTES.myAccount.route, { ...NOTHING_YET, ...LOGGED_IN }),
   area(APP_ROUTES.contactUs.route),
