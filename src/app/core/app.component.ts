@@ -96,9 +96,13 @@ export class AppComponent implements OnInit {
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
 
-  /** The footer bar: a logged-in member on exactly one of the five main addresses, on any platform. */
+  /**
+   * The footer bar: a logged-in member on exactly one of the five main addresses, on any platform. The
+   * session check comes first, so every redraw after an expiry raises the session-expired signal.
+   */
   displayMobileFooter(): boolean {
-    return FOOTER_URLS.includes(this.currentUrl()) && this.auth.isLoggedIn();
+    const loggedIn = this.auth.isLoggedIn();
+    return FOOTER_URLS.includes(this.currentUrl()) && loggedIn;
   }
 
   ngOnInit(): void {
