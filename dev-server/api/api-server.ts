@@ -12,6 +12,8 @@ import { captchaStubRoute } from './captcha-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
 import { SampleDataStore } from './sample-data-store';
+import { stubPageRoutes } from './stub-pages';
+import { STUB_PAGES_PATH } from '../../src/app/core/settings/local-settings';
 import { TEST_CONTROLS_PATH, testControlRoutes } from './test-controls';
 import { tokenProxyRoute } from './token-proxy';
 
@@ -44,7 +46,9 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
   const untracked = (path: string) =>
-    path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath;
+    path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
+    path === options.captchaScriptPath ||
+    path.startsWith(`${STUB_PAGES_PATH}/`);
   const tracking: TrackingOptions = {
     service: 'api',
     log: options.log,
@@ -68,6 +72,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
+  stubPageRoutes(app);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

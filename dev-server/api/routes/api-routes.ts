@@ -3,6 +3,7 @@ import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { contactUsRoutes } from './contact-us-routes';
 import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
@@ -13,6 +14,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   attendanceRoutes,
   catalogueRoutes,
   citizenRoutes,
+  contactUsRoutes,
   faqRoutes,
   planRoutes,
   registryRoutes,

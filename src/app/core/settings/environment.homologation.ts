@@ -50,6 +50,17 @@ export const environment: Settings = {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
+  citizenAccount: {
+    url: 'https://conta.civis.example/minha-conta',
+    serviceName: 'Civis',
+  },
+  contactChannels: {
+    servicePhoneDisplay: '0800 000 0000',
+    servicePhoneDial: '+550800000000',
+    ombudsmanPhoneDial: '+550800000001',
+    inPersonServiceUrl: 'https://hml.ondara.example/atendimento-presencial',
+    sampleEmail: 'seu.nome@exemplo.example',
+  },
 };
 
 /** Provider used when the API marks the running build as beta. */
