@@ -1,10 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import {
-  InfoSheetEvent,
-  InfoSheetService,
-  OpenInfoSheet,
-} from '../../shared/feedback/info-sheet.service';
+import type { InfoSheetEvent, OpenInfoSheet } from '../../shared/feedback/info-sheet.service';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { AppInfoService } from '../platform/app-info.service';
@@ -42,7 +38,7 @@ export class AppService {
   private readonly appInfo = inject(AppInfoService);
   private readonly browser = inject(InAppBrowserService);
   private readonly storeUpdate = inject(StoreUpdateService);
-  private readonly infoSheet = inject(InfoSheetService);
+  private readonly injector = inject(Injector);
 
   /** Read once: the platform does not change while the app runs. */
   readonly platform: AppPlatform = platformName();
@@ -97,7 +93,9 @@ export class AppService {
    * the sheet is shown.
    */
   async openHasMandatoryUpdateModal(): Promise<void> {
-    await this.infoSheet.open(
+    // Loaded on first use: the login creates this service, and most runs never show the sheet.
+    const { InfoSheetService } = await import('../../shared/feedback/info-sheet.service');
+    await this.injector.get(InfoSheetService).open(
       {
         closeButton: true,
         ionIconName: 'alert-circle',
