@@ -7,6 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { Faq, FaqWithUrl } from '../../core/faq/faq';
 import { FaqCategory, MOST_ACCESSED_FAQ_CATEGORY } from '../../core/faq/faq-category';
@@ -31,9 +32,15 @@ const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunt
  */
 @Component({
   selector: 'app-central-de-ajuda-mobile',
-  imports: [HeaderComponent, MenuSelectorComponent, FaqItemComponent, FooterContactUsComponent],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    MenuSelectorComponent,
+    FaqItemComponent,
+    FooterContactUsComponent,
+  ],
   templateUrl: './central-de-ajuda-mobile.component.html',
-  styleUrl: './central-de-ajuda-mobile.component.scss',
+  styleUrls: ['../page-layout.scss', './central-de-ajuda-mobile.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CentralDeAjudaMobileComponent extends BasePage implements OnInit {
