@@ -1,7 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+// Code of the first bundle takes Ionic from its deep entry points: through the '@ionic/angular' barrel the bundler
+// would place every Ionic widget that any lazy screen uses (and the forms package) into the first bundle too.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 import { appRoutes } from './app.routes';
 import { provideCaptcha } from './captcha/captcha-providers';

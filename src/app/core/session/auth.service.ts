@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject, Subscription, firstValueFrom, timer } from 'rxjs';
 import { AttendanceService } from '../attendance/attendance.service';
 import { AppService } from '../app-version/app.service';

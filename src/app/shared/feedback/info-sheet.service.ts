@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
 
 /** What an info sheet reports: which of its buttons was pressed. */
