@@ -5,7 +5,9 @@ import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { contactUsRoutes } from './contact-us-routes';
+import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
+import { fieldValuesRoutes } from './field-values-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -17,7 +19,9 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   catalogueRoutes,
   citizenRoutes,
   contactUsRoutes,
+  deviceRoutes,
   faqRoutes,
+  fieldValuesRoutes,
   planRoutes,
   registryRoutes,
 ];
