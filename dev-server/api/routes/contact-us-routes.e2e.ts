@@ -4,28 +4,7 @@ import { expect, test } from '../../testing/stand-in-test';
 import { CONTACT_US_MESSAGES } from './contact-us-routes';
 
 test.describe('contact-us stand-in', () => {
-  let call: (
-    method: string,
-    path: string,
-    body?: unknown,
-  ) => Promise<{ status: number; body: unknown }>;
-
-  test.beforeEach(({ peers, standIns, appToken }) => {
-    call = async (method, path, body) => {
-      const response = await fetch(`${peers.apiBaseUrl}${path}`, {
-        method,
-        headers: {
-          authorization: `Bearer ${appToken}`,
-          'content-type': 'application/json; charset=UTF-8',
-          ...standIns.tagHeaders,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: response.status, body: await response.json() };
-    };
-  });
-
-  test('lists demand types (two of one name) and cities', async () => {
+  test('lists demand types (two of one name) and cities', async ({ appCall: call }) => {
     const types = (await call('GET', '/faleConosco/listarTipoDemandas')).body as {
       nome_tipo_demanda: string;
     }[];
@@ -38,6 +17,7 @@ test.describe('contact-us stand-in', () => {
 
   test('a demand with the captcha token of its action gets a new protocol each time; others get 400', async ({
     standIns,
+    appCall: call,
   }) => {
     const demand = { nome: 'Teste', canal: '2', captcha: `${STUB_CAPTCHA_PREFIX}fale_conosco` };
     const first = await call('POST', '/faleConosco/cadastrarDemanda', demand);

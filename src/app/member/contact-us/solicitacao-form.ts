@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { onlyDigits } from '../../core/helpers/only-digits';
 import { UserData } from '../../core/member/user-data';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { ContactUsCity } from './contact-us-city';
@@ -50,8 +51,8 @@ export function criarSolicitacaoForm(member?: UserData): SolicitacaoForm {
 
 /** The registration number as an integer of the field's digits; null for a field without digits. */
 export function registrationNumberOf(field: string | null | undefined): number | null {
-  const digits = (field ?? '').replace(/\D/g, '');
-  return digits === '' ? null : Number.parseInt(digits, 10);
+  const digits = onlyDigits(field ?? '');
+  return digits ? Number.parseInt(digits, 10) : null;
 }
 
 /** The demand's body: the first type and city of the chosen names, the texts as the fields hold them. */
