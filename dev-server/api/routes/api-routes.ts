@@ -8,6 +8,7 @@ import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
+import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   deviceRoutes,
   faqRoutes,
   fieldValuesRoutes,
+  medicalGuideRoutes,
   planRoutes,
   registryRoutes,
 ];

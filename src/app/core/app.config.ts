@@ -1,8 +1,8 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter } from '@angular/router';
-// Code of the first bundle takes Ionic from its deep entry points: through the '@ionic/angular' barrel the bundler
-// would place every Ionic widget that any lazy screen uses (and the forms package) into the first bundle too.
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 import { appRoutes } from './app.routes';

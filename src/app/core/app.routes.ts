@@ -4,6 +4,14 @@ import { AuthGuard } from './session/auth.guard';
 
 export const appRoutes: Routes = [
   {
+    path: APP_ROUTES.hospitalMedicalGuide.route,
+    pathMatch: 'prefix',
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  },
+  {
     path: APP_ROUTES.mobileAbout.route,
     pathMatch: 'full',
     loadComponent: () =>

@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
 
