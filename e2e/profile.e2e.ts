@@ -1,15 +1,14 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { openInApp } from './support/open-in-app';
+import { openInApp, startWithStoredLogin } from './support/open-in-app';
 
 const maria = SAMPLE_MEMBERS.maria;
 
 test.describe('profile pages of a logged-in member', () => {
   test.beforeEach(async ({ page, logIn }) => {
     await logIn('maria');
-    await page.goto('./');
-    await expect(page).toHaveURL(/\/inicial$/);
+    await startWithStoredLogin(page);
   });
 
   test('the phone profile shows the member, copies the protocol and logs out to the landing', async ({
@@ -75,8 +74,7 @@ test.describe('profile pages of a logged-in member', () => {
 test.describe('contact form of a logged-in member', () => {
   test.beforeEach(async ({ page, logIn }) => {
     await logIn('maria');
-    await page.goto('./');
-    await expect(page).toHaveURL(/\/inicial$/);
+    await startWithStoredLogin(page);
   });
 
   test('comes filled in with the registry data', async ({ page }) => {

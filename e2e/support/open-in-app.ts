@@ -1,8 +1,21 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
- * Opens a path of the portal inside the running app, as an in-app link would: the web start always lands on
- * the dashboard, and a new page load would start the app afresh.
+ * The web start of a stored login: the app sets the login up again (an attendance opened among it) and then
+ * lands on the dashboard. A navigation made before that landing would be overtaken by it.
+ */
+export async function startWithStoredLogin(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('app_attendance')))
+    .not.toBeNull();
+  await page.waitForLoadState('networkidle');
+  await expect(page).toHaveURL(/\/inicial$/);
+}
+
+/**
+ * Opens a path of the portal inside the running app, as an in-app link would: a new page load would start the
+ * app afresh and land on the dashboard again.
  */
 export async function openInApp(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
