@@ -1,7 +1,8 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
-import { openInApp, startWithStoredLogin } from './support/open-in-app';
+import { navigateInApp } from './support/in-app-navigation';
+import { startWithStoredLogin } from './support/stored-login-start';
 
 const maria = SAMPLE_MEMBERS.maria;
 
@@ -17,7 +18,7 @@ test.describe('profile pages of a logged-in member', () => {
     requestLog,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openInApp(page, 'mobile/perfil');
+    await navigateInApp(page, '/mobile/perfil');
     await expect(page.locator('app-profile-mobile .name')).toHaveText(maria.person.full_name);
     await expect(page.getByText('VERSÃO 1.4.2')).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem('app_attendance'));
@@ -57,7 +58,7 @@ test.describe('profile pages of a logged-in member', () => {
   });
 
   test('the web profile shows the four claims of the login', async ({ page }) => {
-    await openInApp(page, 'perfil');
+    await navigateInApp(page, '/perfil');
     await expect(page.getByRole('heading', { name: 'Perfil' })).toBeVisible();
     await expect(page.locator('#nome-input')).toHaveValue(maria.person.full_name);
     await expect(page.locator('#cpf-input')).toHaveValue(maria.person.cpf);
@@ -78,14 +79,14 @@ test.describe('contact form of a logged-in member', () => {
   });
 
   test('comes filled in with the registry data', async ({ page }) => {
-    await openInApp(page, 'fale-conosco');
+    await navigateInApp(page, '/fale-conosco');
     await expect(page.locator('#nome-input')).toHaveValue(maria.registry.nome);
     await expect(page.locator('#cpf-input')).toHaveValue(/^\d{3}\.\d{3}\.\d{3}-\d{2}$/);
   });
 
   test('comes empty, without error, when the registry answers 404', async ({ page, faults }) => {
     await faults({ method: 'GET', path: '/ondara/api/kvd/dados-cadastro/*', status: 404 });
-    await openInApp(page, 'fale-conosco');
+    await navigateInApp(page, '/fale-conosco');
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeVisible();
     await expect(page.locator('#nome-input')).toHaveValue('');
     await expect(page.locator('app-error')).toHaveCount(0);
@@ -93,7 +94,7 @@ test.describe('contact form of a logged-in member', () => {
 
   test('shows the error box when the registry read fails otherwise', async ({ page, faults }) => {
     await faults({ method: 'GET', path: '/ondara/api/kvd/dados-cadastro/*', status: 500 });
-    await openInApp(page, 'fale-conosco');
+    await navigateInApp(page, '/fale-conosco');
     await expect(page.locator('app-error')).toContainText('ATENÇÃO!');
     await expect(page.locator('form')).toHaveCount(0);
   });

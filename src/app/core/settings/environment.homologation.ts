@@ -62,6 +62,9 @@ export const environment: Settings = {
     inPersonServiceUrl: 'https://hml.ondara.example/atendimento-presencial',
     sampleEmail: 'seu.nome@exemplo.example',
   },
+  institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
+  // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
+  hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
 };
 
 /** Provider used when the API marks the running build as beta. */

@@ -63,6 +63,13 @@ export interface ContactChannelSettings {
   readonly sampleEmail: string;
 }
 
+/** Outside addresses the host page loads once the app runs; an empty address loads nothing. */
+export interface HostPageSettings {
+  readonly webFontStylesheetUrl: string;
+  readonly analyticsScriptUrl: string;
+  readonly governmentBarScriptUrl: string;
+}
+
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */
 export type SettingsFlag = boolean | string;
 
@@ -84,4 +91,7 @@ export interface Settings {
   readonly recaptcha: RecaptchaSettings;
   readonly citizenAccount: CitizenAccountSettings;
   readonly contactChannels: ContactChannelSettings;
+  /** The institute's full name, under the landing's logo. */
+  readonly institutionFullName: string;
+  readonly hostPage: HostPageSettings;
 }

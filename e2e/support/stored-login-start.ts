@@ -12,14 +12,3 @@ export async function startWithStoredLogin(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/inicial$/);
 }
-
-/**
- * Opens a path of the portal inside the running app, as an in-app link would: a new page load would start the
- * app afresh and land on the dashboard again.
- */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', new URL(target, document.baseURI).pathname);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
-}
