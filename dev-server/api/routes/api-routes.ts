@@ -4,10 +4,12 @@ import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
 import { enrollmentRoutes } from './enrollment-routes';
 import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
+import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -18,10 +20,12 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   attendanceRoutes,
   catalogueRoutes,
   citizenRoutes,
+  contactUsRoutes,
   deviceRoutes,
   enrollmentRoutes,
   faqRoutes,
   fieldValuesRoutes,
+  medicalGuideRoutes,
   planRoutes,
   registryRoutes,
 ];

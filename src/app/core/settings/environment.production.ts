@@ -1,3 +1,4 @@
+import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
@@ -51,6 +52,21 @@ export const environment: Settings = {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
+  statePortalPanelUrl: 'https://painel.pelmar.example/painel',
+  citizenAccount: {
+    url: 'https://conta.civis.example/minha-conta',
+    serviceName: 'Civis',
+  },
+  contactChannels: {
+    servicePhoneDisplay: '0800 000 0000',
+    servicePhoneDial: '+550800000000',
+    ombudsmanPhoneDial: '+550800000001',
+    inPersonServiceUrl: 'https://ondara.example/atendimento-presencial',
+    sampleEmail: 'seu.nome@exemplo.example',
+  },
+  institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
+  // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
+  hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
 };
 
 /** Provider used when the API marks the running build as beta. */
@@ -61,3 +77,6 @@ export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = {
   scope: `openid name cpf email phone_number offline_access ${NOTIVO_CLAIM_SOURCE_TAG}`,
   redirectUri: 'http://localhost:8100/central-servicos',
 };
+
+export const { TILE_URL_TEMPLATE, MAP_ATTRIBUTION_URL, MAPS_SEARCH_URL, TILE_ATTRIBUTION } =
+  DEPLOYMENT_MAP_SETTINGS;

@@ -1,3 +1,4 @@
+import { MapCredit } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
 /** Loopback ports of the local stand-ins and of the page that uses them. */
@@ -25,6 +26,9 @@ export const E2E_PORTS: LocalPorts = {
   zel: 4403,
 };
 
+/** Where `npm run bench:landing` serves the production build. */
+export const BENCH_PORTAL_PORT = 4420;
+
 const LOOPBACK = 'http://127.0.0.1';
 const URL_CONTEXT = '/central-servicos';
 /** Tag URI of the stand-in notification service, as the local builds name it. */
@@ -38,12 +42,19 @@ export const LOCAL_ZEL_CLIENT_SECRET = 'LocalStandInSecret0000001';
 /** The captcha stub accepts any token; this key only has to be non-empty. */
 export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
 
+/** Path prefix of the stand-in pages that play the outside pages in the local builds. */
+export const STUB_PAGES_PATH = '/__stub/pages';
+/** A made-up name of the institute for the local builds. */
+export const LOCAL_INSTITUTION_FULL_NAME = 'Instituto Ondara de Previdência e Assistência à Saúde';
+
 /** Settings of a build that talks to the local stand-ins on the given ports. */
 export function localSettings(ports: LocalPorts, production: boolean): Settings {
   const portal = `${LOOPBACK}:${ports.portal}`;
   const api = `${LOOPBACK}:${ports.api}`;
   const apiBaseUrl = `${api}/ondara/api`;
   const appScheme = 'br.gov.ondara.marelo';
+  // Outside pages are stand-in pages on the loopback, so that a new window never leaves 127.0.0.1.
+  const stubPages = `${api}${STUB_PAGES_PATH}`;
   return {
     production,
     homologation: false,
@@ -89,6 +100,21 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+    statePortalPanelUrl: `${api}/__stub/painel-pelmar`,
+    citizenAccount: {
+      url: `${stubPages}/conta-civis`,
+      serviceName: 'Civis',
+    },
+    contactChannels: {
+      servicePhoneDisplay: '0800 123 4567',
+      servicePhoneDial: '+5508001234567',
+      ombudsmanPhoneDial: '+552733334444',
+      inPersonServiceUrl: `${stubPages}/atendimento-presencial`,
+      sampleEmail: 'seu.nome@exemplo.example',
+    },
+    institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
+    // The local builds reach no outside address.
+    hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
   };
 }
 
@@ -103,4 +129,16 @@ export function localBetaAltrixSettings(ports: LocalPorts): BetaAltrixSettings {
     scope: `openid name cpf email phone_number offline_access ${LOCAL_NOTIVO_CLAIM_SOURCE_TAG}`,
     redirectUri: `${portal}${URL_CONTEXT}`,
   };
+}
+
+/** The medical guide's map and map-search addresses of a local build: the API stand-in's tiles and pages. */
+export function localMapSettings(ports: LocalPorts) {
+  const api = `${LOOPBACK}:${ports.api}`;
+  return {
+    TILE_URL_TEMPLATE: `${api}/__stub/tiles/{z}/{x}/{y}.png`,
+    MAP_ATTRIBUTION_URL: `${api}/__stub/pages/desenvolvedor`,
+    MAPS_SEARCH_URL: `${api}/__stub/pages/busca-no-mapa`,
+    // The stand-in's tiles need no credit of their own.
+    TILE_ATTRIBUTION: null as MapCredit | null,
+  } as const;
 }
