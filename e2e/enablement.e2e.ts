@@ -54,9 +54,13 @@ async function finishPersonalData(page: Page): Promise<void> {
   await done.getByRole('button', { name: 'OK' }).click();
 }
 
-/** Answers every question; the last one, optional, is left blank. */
-async function answerQuestionnaire(page: Page): Promise<void> {
+/** Answers every question, scanning the explanation and the observation; the last one, optional, stays blank. */
+async function answerQuestionnaire(page: Page, scan = false): Promise<void> {
   await stepper(page, 'Questionário da Declaração de Saúde').click();
+  await expect(wizard(page)).toContainText(
+    'registrar a existência de doenças e lesões preexistentes',
+  );
+  if (scan) await expectNoSeriousAccessibilityFindings(page);
   await stepper(page, 'Iniciar Declaração de Saúde').click();
   await wizard(page).locator('input#questao-1').pressSequentially('72,5');
   await action(page, 'Continuar').click();
@@ -64,11 +68,19 @@ async function answerQuestionnaire(page: Page): Promise<void> {
   await action(page, 'Continuar').click();
   await stepper(page, 'Sim').click();
   await wizard(page).locator('textarea#observacao-12').fill('Hipertensão controlada');
+  if (scan) await expectNoSeriousAccessibilityFindings(page);
   await action(page, 'Continuar').click();
   await stepper(page, 'Não').click();
   await expect(
     wizard(page).getByText('Deseja informar algo mais sobre a sua saúde?'),
   ).toBeVisible();
+}
+
+async function finishQuestionnaire(page: Page): Promise<void> {
+  await action(page, 'Concluir declaração').click();
+  await sheet(page, 'Sua declaração de saúde foi feita com sucesso!')
+    .getByRole('button', { name: 'OK' })
+    .click();
 }
 
 test.describe('user enablement', () => {
@@ -96,25 +108,8 @@ test.describe('user enablement', () => {
       .getByRole('button', { name: 'OK' })
       .click();
 
-    await stepper(page, 'Questionário da Declaração de Saúde').click();
-    await expect(wizard(page)).toContainText(
-      'registrar a existência de doenças e lesões preexistentes',
-    );
-    await expectNoSeriousAccessibilityFindings(page);
-    await stepper(page, 'Iniciar Declaração de Saúde').click();
-    await wizard(page).locator('input#questao-1').pressSequentially('72,5');
-    await action(page, 'Continuar').click();
-    await wizard(page).locator('input#questao-2').pressSequentially('165');
-    await action(page, 'Continuar').click();
-    await stepper(page, 'Sim').click();
-    await wizard(page).locator('textarea#observacao-12').fill('Hipertensão controlada');
-    await expectNoSeriousAccessibilityFindings(page);
-    await action(page, 'Continuar').click();
-    await stepper(page, 'Não').click();
-    await action(page, 'Concluir declaração').click();
-    await sheet(page, 'Sua declaração de saúde foi feita com sucesso!')
-      .getByRole('button', { name: 'OK' })
-      .click();
+    await answerQuestionnaire(page, true);
+    await finishQuestionnaire(page);
 
     await stepper(page, 'Cartão do Ondara').click();
     await expect(page.locator('input#card-name')).toHaveValue('Lara D Lima');
@@ -246,10 +241,7 @@ test.describe('user enablement', () => {
     await acceptTerms(page);
     await finishPersonalData(page);
     await answerQuestionnaire(page);
-    await action(page, 'Concluir declaração').click();
-    await sheet(page, 'Sua declaração de saúde foi feita com sucesso!')
-      .getByRole('button', { name: 'OK' })
-      .click();
+    await finishQuestionnaire(page);
     await stepper(page, 'Cartão do Ondara').click();
     await faults({ ...EXECUTE, status: 500 });
     await action(page, 'Solicitar Cartão').click();
