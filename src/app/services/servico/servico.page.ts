@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
 import { Router } from '@angular/router';
 import { ServiceRecord } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
@@ -14,7 +13,11 @@ import { BasePage } from '../../core/navigation/base-page';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
-import { SharedModule } from '../../shared/shared.module';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
+import { RelatedServicesComponent } from '../../shared/layout/related-services/related-services.component';
 import { SecurityLevel } from '../model/security-level';
 import { ServiceDetails } from '../model/service-details';
 import { ServiceCharterComponent } from '../service-charter/service-charter.component';
@@ -26,7 +29,15 @@ export const SERVICE_NOT_FOUND_MESSAGE = 'Não foi possível buscar as informaç
 /** A service's page: its warnings, "Acessar Serviço", its charter, its channels and related services. */
 @Component({
   selector: 'app-servico-page',
-  imports: [SharedModule, IonCard, IonCardContent, ServiceCharterComponent],
+  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
+  imports: [
+    ActionMobileButtonComponent,
+    ErrorComponent,
+    HeaderComponent,
+    RelatedServicesComponent,
+    ServiceCharterComponent,
+    SvgIconComponent,
+  ],
   templateUrl: './servico.page.html',
   styleUrl: './servico.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -11,7 +11,10 @@ import { Router } from '@angular/router';
 import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { ViewportService } from '../../core/platform/viewport.service';
-import { SharedModule } from '../../shared/shared.module';
+import { BoxLinkComponent } from '../../shared/buttons/box-link.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { LoadingPlaceholderComponent } from '../../shared/feedback/loading-placeholder.component';
+import { SearchInputComponent } from '../../shared/inputs/search-input/search-input.component';
 import { catalogueCategories, searchServices, servicesOfCategory } from './catalogue-categories';
 
 /** Skeleton counts while the catalogue loads. */
@@ -27,7 +30,8 @@ interface CategoryGroup {
 /** The web catalogue: every service by category, with a search over names and descriptions. */
 @Component({
   selector: 'app-servicos-page',
-  imports: [SharedModule],
+  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
+  imports: [BoxLinkComponent, ErrorComponent, LoadingPlaceholderComponent, SearchInputComponent],
   templateUrl: './servicos.page.html',
   styleUrl: './servicos.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
