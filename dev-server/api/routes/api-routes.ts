@@ -4,7 +4,9 @@ import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
+import { fieldValuesRoutes } from './field-values-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -15,7 +17,9 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   attendanceRoutes,
   catalogueRoutes,
   citizenRoutes,
+  deviceRoutes,
   faqRoutes,
+  fieldValuesRoutes,
   planRoutes,
   registryRoutes,
 ];
