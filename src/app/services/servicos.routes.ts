@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { ServicesService } from '../core/catalogue/services.service';
 import { APP_ROUTES } from '../core/navigation/app-routes';
 import { provideInputMasks } from '../shared/inputs/masks/input-masks-providers';
+import { ServiceFormService } from './service-form/service-form.service';
 
 /** The breadcrumb label of a service's level, which would become the service's name. */
 export const SERVICE_BREADCRUMB_KEY = 'Serviço';
@@ -11,14 +12,14 @@ const ACCESS_SERVICE = APP_ROUTES.services.subChildren.accessService;
 /**
  * The services area under "servicos": the catalogue, a service's page and its execution page, which holds the
  * built-in flows as children (each added with its flow). The area's own `ServicesService` keeps the
- * navigated-from-another-service flag apart from the app's; these providers live as long as the app.
+ * navigated-from-another-service flag apart from the app's, and the dynamic form's `ServiceFormService` serves its forms; these providers live as long as the app.
  * No screen draws the breadcrumb records; they name each level as the other areas' routes do.
  */
 export const SERVICOS_ROUTES: Routes = [
   {
     path: '',
     data: { breadcrumb: { label: 'Serviços ao Segurado' } },
-    providers: [ServicesService, provideInputMasks()],
+    providers: [ServicesService, ServiceFormService, provideInputMasks()],
     children: [
       {
         path: '',

@@ -25,7 +25,14 @@ import { OutsideAddressService } from '../../core/platform/outside-address.servi
 import { ViewportService } from '../../core/platform/viewport.service';
 import { AuthService } from '../../core/session/auth.service';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
-import { SharedModule } from '../../shared/shared.module';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
+import { DividerComponent } from '../../shared/layout/divider/divider.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
+import { RelatedServicesComponent } from '../../shared/layout/related-services/related-services.component';
+import { StepsHeaderComponent } from '../../shared/layout/steps-header/steps-header.component';
+import { TableComponent } from '../../shared/table/table.component';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { SecurityLevel } from '../model/security-level';
@@ -76,8 +83,16 @@ type Direction = 'increment' | 'decrement';
 /** The execution page: runs a service's steps, each a form the server describes, to its result. */
 @Component({
   selector: 'app-acessar-servico-page',
+  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
   imports: [
-    SharedModule,
+    ActionMobileButtonComponent,
+    DividerComponent,
+    ErrorComponent,
+    HeaderComponent,
+    RelatedServicesComponent,
+    StepsHeaderComponent,
+    SvgIconComponent,
+    TableComponent,
     IonButton,
     IonIcon,
     RouterOutlet,

@@ -62,14 +62,16 @@ export function resultOfAnswer(
 
 /**
  * The result of a failed execution (the token, the request, an error status, an answer an interceptor
- * swallowed): the message of the failure's body when there is one; never a status, so never a success.
+ * swallowed): the message of the failure's body, or of its first element, when there is one; never a status,
+ * so never a success.
  */
 export function resultOfFailure(failure: unknown): ServiceExecutionResult {
   const body =
     typeof failure === 'object' && failure !== null
       ? (failure as { error?: unknown }).error
       : undefined;
-  return { success: false, response: failure, message: messageOf(failure) ?? messageOf(body) };
+  // Only the server's text: the failure's own message is a technical one ("Http failure response for ...").
+  return { success: false, response: failure, message: messageOf(body) };
 }
 
 /** The `resposta` of a record answer; a list answer has none. */
