@@ -83,7 +83,7 @@ type Direction = 'increment' | 'decrement';
 /** The execution page: runs a service's steps, each a form the server describes, to its result. */
 @Component({
   selector: 'app-acessar-servico-page',
-  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
+  // The widgets one by one: the kit module would bring every widget and its platform controls along.
   imports: [
     ActionMobileButtonComponent,
     DividerComponent,

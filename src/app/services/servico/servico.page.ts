@@ -29,7 +29,7 @@ export const SERVICE_NOT_FOUND_MESSAGE = 'Não foi possível buscar as informaç
 /** A service's page: its warnings, "Acessar Serviço", its charter, its channels and related services. */
 @Component({
   selector: 'app-servico-page',
-  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
+  // The widgets one by one: the kit module would bring every widget and its platform controls along.
   imports: [
     ActionMobileButtonComponent,
     ErrorComponent,

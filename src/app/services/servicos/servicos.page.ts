@@ -30,7 +30,7 @@ interface CategoryGroup {
 /** The web catalogue: every service by category, with a search over names and descriptions. */
 @Component({
   selector: 'app-servicos-page',
-  // The widgets one by one: the kit module would bring every widget's platform controls into the first load.
+  // The widgets one by one: the kit module would bring every widget and its platform controls along.
   imports: [BoxLinkComponent, ErrorComponent, LoadingPlaceholderComponent, SearchInputComponent],
   templateUrl: './servicos.page.html',
   styleUrl: './servicos.page.scss',
