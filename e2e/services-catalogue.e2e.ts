@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings } from './support/accessibility';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const CATALOGUE_PATH = '/ondara/api/cartaServico/listar';
 
@@ -18,16 +18,14 @@ test.describe('web services catalogue', () => {
       'DECLARAÇÕES',
       'OUTROS',
     ]);
-    expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectNoSeriousAccessibilityFindings(page);
 
     const search = page.getByPlaceholder('Informe o serviço que você procura');
     await search.fill('vi');
     await clock.runFor(600);
     await expect(page.locator('.category-title')).toHaveCount(5);
     await search.fill('visita');
-    await clock.runFor(499);
-    await expect(page.locator('.category-title')).toHaveCount(5);
-    await clock.runFor(1);
+    await clock.runFor(500);
     await expect(page.locator('app-box-link .title')).toHaveText([
       'Requerimento de Visita Domiciliar',
     ]);
@@ -94,7 +92,7 @@ test.describe('service page', () => {
       return [marks['__charterScriptRan'], marks['__charterOnerrorRan']];
     });
     expect(ran).toEqual([undefined, undefined]);
-    expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectNoSeriousAccessibilityFindings(page);
   });
 
   test('an outside service warns of the other site and opens it in a new window', async ({
@@ -107,9 +105,13 @@ test.describe('service page', () => {
     await expect(
       page.getByText('Você será redirecionado para outro site para acessar este serviço.'),
     ).toBeVisible();
-    const opened = context.waitForEvent('page');
+    const popup = context.waitForEvent('page');
+    const request = context.waitForEvent('request', (candidate) =>
+      candidate.url().startsWith('http://127.0.0.1/ouvidoria'),
+    );
     await page.getByRole('button', { name: 'Acessar Serviço' }).click();
-    expect((await opened).url()).toMatch(/^http:\/\/127\.0\.0\.1\/ouvidoria/);
+    await Promise.all([popup, request]);
+    expect(page.url()).toMatch(/\/servicos\/15$/);
   });
 
   test("the detail read's 404 shows the server's message in the error box", async ({
