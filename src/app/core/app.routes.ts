@@ -7,4 +7,12 @@ export const appRoutes: Routes = [
     pathMatch: 'prefix',
     loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
   },
+  {
+    path: APP_ROUTES.hospitalMedicalGuide.route,
+    pathMatch: 'prefix',
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  },
 ];

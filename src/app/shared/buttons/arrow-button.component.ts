@@ -9,8 +9,8 @@ import {
 } from 'ionicons/icons';
 import { ButtonComponent } from './button.component';
 
-/** What a screen reader announces for an arrow of each direction. */
-const ARROW_LABELS: Readonly<Record<string, string>> = {
+// What a screen reader announces for an arrow, which shows no text.
+const LABELS: Readonly<Record<string, string>> = {
   back: 'Voltar',
   forward: 'Avançar',
   up: 'Subir',
@@ -60,10 +60,7 @@ export class ArrowButtonComponent extends ButtonComponent implements OnInit {
   // Fixed once when the button opens; a later change of direction leaves the first arrow.
   private readonly arrowIconName = signal<string | null>(null);
   protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
-  // An icon-only button is named by its caption when it has one, else by its direction.
-  protected readonly label = computed(
-    () => this.text() || ARROW_LABELS[(this.direction() ?? '').toLowerCase()] || null,
-  );
+  protected readonly label = computed(() => this.text() || LABELS[this.direction()] || null);
 
   constructor() {
     super();
