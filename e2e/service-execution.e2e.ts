@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { signInOnProviderPage } from './support/provider-sign-in';
 
 const EXECUTE_PATH = '/ondara/api/solicitacao/executarSolicitacao';
 const CAPTCHA_TOKEN = 'stub-captcha:executa_solicitacao';
@@ -172,5 +174,49 @@ test.describe('service execution, signed out', () => {
       page.getByText('Você precisa estar logado na sua conta para acessar este serviço.'),
     ).toBeVisible();
     expect(await requestLog({ method: 'POST', path: EXECUTE_PATH })).toEqual([]);
+  });
+});
+
+test.describe('service execution, logged in', () => {
+  test("a member service signs in on the provider's page, lands on the service and runs on the member's own attendance", async ({
+    page,
+    requestLog,
+  }) => {
+    await page.goto('./servicos/12');
+    // Another member's attendance left in this browser must not be lent to the next login.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'app_attendance',
+        JSON.stringify({ cidadao: '5102', atendimento: { id: 7999, protocolo: '2026007999' } }),
+      ),
+    );
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Acessar Serviço' }).click();
+    await signInOnProviderPage(await popup, SAMPLE_MEMBERS.maria.account);
+    await expect(page).toHaveURL(/\/servicos\/12\/acessar$/);
+
+    await page.locator('app-dropdown-input ion-select').click();
+    await page
+      .locator('ion-action-sheet')
+      .getByRole('radio', { name: '100235 - Pedro Duarte Lima' })
+      .click();
+    await nextButton(page, 'Concluir').click();
+    await expect(page.locator('ion-modal .sheet')).toContainText('Solicitação registrada.');
+    // A logged-in member never sees the protocol block.
+    await expect(page.locator('.protocol')).toHaveCount(0);
+
+    const [opened] = await requestLog({
+      method: 'POST',
+      path: '/ondara/api/atendimento/registrar',
+    });
+    const [execution] = await requestLog({ method: 'POST', path: EXECUTE_PATH });
+    expect(execution.status).toBe(200);
+    expect(execution.headers['authorization_altrix']).toMatch(/^Bearer \S+$/);
+    expect(execution.body).toMatchObject({
+      atendimentoId: expect.any(Number),
+      campos: [{ parametro: 'matricula', valor: '100235' }],
+    });
+    expect((execution.body as { atendimentoId: number }).atendimentoId).not.toBe(7999);
+    expect(opened.status).toBe(200);
   });
 });
