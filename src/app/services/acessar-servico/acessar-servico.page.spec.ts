@@ -21,6 +21,8 @@ import { ServiceFormService } from '../service-form/service-form.service';
 import { StaticServicesService } from '../static-services.service';
 import { AcessarServicoPage } from './acessar-servico.page';
 import { ClipboardService } from './clipboard.service';
+import { PdfDocumentService } from './pdf-document.service';
+import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { fieldRecord, stepRecord } from './engine-fixtures';
 
 @Component({ template: '' })
@@ -68,6 +70,7 @@ async function render(options: Options = {}) {
   };
   const toastr = { success: vi.fn(), error: vi.fn(), warning: vi.fn() };
   const clipboard = { writeText: vi.fn(async () => undefined) };
+  const pdf = { open: vi.fn(async (): Promise<void> => undefined) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -79,6 +82,7 @@ async function render(options: Options = {}) {
       { provide: AuthService, useValue: auth },
       { provide: ToastrService, useValue: toastr },
       { provide: ClipboardService, useValue: clipboard },
+      { provide: PdfDocumentService, useValue: pdf },
       { provide: CaptchaService, useValue: { execute: vi.fn(async () => 'token') } },
       { provide: AttendanceService, useValue: { attendanceId: 7001 } },
       { provide: InfoSheetService, useValue: { open: vi.fn(async () => undefined) } },
@@ -125,6 +129,7 @@ async function render(options: Options = {}) {
     auth,
     toastr,
     clipboard,
+    pdf,
     navigated,
     settle,
     button,
@@ -255,5 +260,22 @@ describe('AcessarServicoPage', () => {
       url: '/servicos/40/acessar/atualizacao-cadastral',
     });
     expect(view.router.url).toBe('/servicos/40');
+  });
+
+  it.each([
+    ['a success', undefined, null, true],
+    ['a cancelled opener', { message: 'USER_CANCELLED' }, null, true],
+    ['a refused permission', { error: { message: 'User denied permission' } }, 'warning', true],
+    ['any other failure', new Error('Disco cheio'), 'error', false],
+  ])('"Visualizar" after %s', async (_case, failure, toast, closes) => {
+    const view = await render();
+    if (failure) view.pdf.open.mockRejectedValueOnce(failure);
+    const closed = vi.spyOn(TestBed.inject(ConclusionModalService), 'emitCloseConclusionModal');
+    view.page.pdfFileBase64 = 'JVBERi0=';
+    await view.page.downloadPdfMobile();
+    expect(view.pdf.open).toHaveBeenCalledWith('JVBERi0=', 'Documento.pdf');
+    expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(view.toastr.warning).toHaveBeenCalledTimes(toast === 'warning' ? 1 : 0);
+    expect(view.toastr.error.mock.calls).toEqual(toast === 'error' ? [['Disco cheio']] : []);
   });
 });
