@@ -57,7 +57,7 @@ async function render(options: Options = {}) {
   const navigated = new BehaviorSubject<boolean | null>(options.navigated ?? null);
   const services = {
     getServiceById: vi.fn(async () => options.service ?? service(1)),
-    getServiceDetails: vi.fn(async () => null),
+    getServiceDetails: vi.fn(async (): Promise<unknown> => null),
     executeService: vi.fn(async () => ok({ protocolo: 555, message: 'ok', resposta: 'Feito!' })),
     getRelatedServices: vi.fn(async () => []),
     getNomeFormatadoTituloApp: (name: string) => name,
@@ -277,5 +277,25 @@ describe('AcessarServicoPage', () => {
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(view.toastr.warning).toHaveBeenCalledTimes(toast === 'warning' ? 1 : 0);
     expect(view.toastr.error.mock.calls).toEqual(toast === 'error' ? [['Disco cheio']] : []);
+  });
+
+  it('opens the information overlay once the charter is loaded, and closes it', async () => {
+    const view = await render({
+      service: service(1, { locais: [{ codigo: 4, descricao: 'Central telefônica' }] }),
+    });
+    expect(view.element.querySelector('.info-button')).toBeNull();
+    view.services.getServiceDetails.mockResolvedValueOnce({ oQueE: '<p>Visita</p>', prazo: '' });
+    view.page.relatedServicesClick();
+    await view.settle();
+    (view.element.querySelector('.info-button') as HTMLElement).click();
+    await view.settle();
+    const overlay = view.element.querySelector('.overlay') as HTMLElement;
+    expect(Array.from(overlay.querySelectorAll('.title')).map((node) => node.textContent)).toEqual([
+      'O que é?',
+      'Canais Disponíveis',
+    ]);
+    (overlay.querySelector('.close-button') as HTMLElement).click();
+    await view.settle();
+    expect(view.element.querySelector('.overlay')).toBeNull();
   });
 });

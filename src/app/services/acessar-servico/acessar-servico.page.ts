@@ -326,7 +326,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     this.isStatic.set(true);
     const path = this.router.url.split(/[?#]/, 1)[0];
     if (!path.includes(suffix)) {
-      void this.router.navigateByUrl(`${serviceExecutionPath(service.id)}${suffix}`);
+      // A flow whose child route is not in the table yet fails here, and the page waits on its outlet.
+      this.navigate(`${serviceExecutionPath(service.id)}${suffix}`);
     }
   }
 
@@ -367,11 +368,11 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.service.set(undefined);
       this.isStatic.set(false);
     }
-    if (url) await this.router.navigateByUrl(url);
+    if (url) this.navigate(url);
   }
 
   handleNavigateHome(): void {
-    void this.router.navigateByUrl('/');
+    this.navigate('/');
   }
 
   showServiceInfoModal(): void {
@@ -401,6 +402,12 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   openEvaluationLink(): void {
     this.outsideAddress.open(this.urlAvaliacaoTfe());
+  }
+
+  private navigate(url: string): void {
+    this.router
+      .navigateByUrl(url)
+      .catch((error: unknown) => console.error('AcessarServicoPage:navigate: ', error));
   }
 
   private subscribeSignals(): void {
