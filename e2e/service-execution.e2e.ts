@@ -90,7 +90,8 @@ test.describe('service execution, signed out', () => {
     ]);
 
     await sheet.getByRole('button', { name: 'OK' }).click();
-    await expect(page).not.toHaveURL(/\/acessar$/);
+    // The root path: the dashboard, which sends a visitor on to the landing.
+    await expect(page).toHaveURL(/\/central-servicos\/login$/);
   });
 
   test('a refused step shows the sheet, a failed one the toast, and a retry goes through', async ({
