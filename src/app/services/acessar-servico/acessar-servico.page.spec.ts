@@ -23,7 +23,7 @@ import { AcessarServicoPage } from './acessar-servico.page';
 import { ClipboardService } from './clipboard.service';
 import { PdfDocumentService } from './pdf-document.service';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
-import { fieldRecord, stepRecord } from './engine-fixtures';
+import { fieldRecord, stepRecord } from './testing/engine-fixtures';
 
 @Component({ template: '' })
 class Blank {}

@@ -1,6 +1,6 @@
 import { ParameterType } from '../model/parameter-type';
 import { StepServiceOutputType } from '../model/step-service-output-type';
-import { fieldRecord, stepRecord } from './engine-fixtures';
+import { fieldRecord, stepRecord } from './testing/engine-fixtures';
 import { buildExecutionRequest, toExecutionSteps } from './execution-steps';
 
 const { ENTRADA, SAIDA, ENTRADASAIDA } = ParameterType;

@@ -1,7 +1,7 @@
 import { ParameterType } from '../model/parameter-type';
 import { StepServiceOutputType } from '../model/step-service-output-type';
 import { TableColumnColor } from '../../shared/table/table-column-color';
-import { fieldRecord, stepRecord } from './engine-fixtures';
+import { fieldRecord, stepRecord } from './testing/engine-fixtures';
 import { toExecutionSteps } from './execution-steps';
 import { buildListResultTable } from './list-result-table';
 

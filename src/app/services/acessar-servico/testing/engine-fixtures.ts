@@ -1,7 +1,7 @@
-import { ParameterType } from '../model/parameter-type';
-import { ServiceFieldRecord } from '../model/service-field-record';
-import { ServiceStepRecord } from '../model/service-step-record';
-import { StepServiceOutputType } from '../model/step-service-output-type';
+import { ParameterType } from '../../model/parameter-type';
+import { ServiceFieldRecord } from '../../model/service-field-record';
+import { ServiceStepRecord } from '../../model/service-step-record';
+import { StepServiceOutputType } from '../../model/step-service-output-type';
 
 /** A field record as the API sends it, for the engine's tests. */
 export function fieldRecord(
