@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
-import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { graveAccessibilityFindings } from './support/accessibility';
 import { signInOnProviderPage } from './support/provider-sign-in';
 
 const EXECUTE_PATH = '/ondara/api/solicitacao/executarSolicitacao';
@@ -48,7 +48,7 @@ test.describe('service execution, signed out', () => {
         () => (window as unknown as Record<string, unknown>)['__serviceScriptRan'],
       ),
     ).toBeUndefined();
-    await expectNoSeriousAccessibilityFindings(page);
+    expect(await graveAccessibilityFindings(page)).toEqual([]);
     await nextButton(page, 'Próximo').click();
 
     await expect(page.getByText('Protocolo de Atendimento:')).toBeVisible();
@@ -135,7 +135,7 @@ test.describe('service execution, signed out', () => {
     await expect(rows).toHaveCount(3);
     await expect(page.locator('app-table')).toContainText('Consulta eletiva');
     await expect(page.locator('ion-modal .sheet')).toHaveCount(0);
-    await expectNoSeriousAccessibilityFindings(page);
+    expect(await graveAccessibilityFindings(page)).toEqual([]);
   });
 
   test('"Visualizar" downloads the document of a PDF result and closes the sheet', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { graveAccessibilityFindings } from './support/accessibility';
 
 const CATALOGUE_PATH = '/ondara/api/cartaServico/listar';
 
@@ -18,7 +18,7 @@ test.describe('web services catalogue', () => {
       'DECLARAÇÕES',
       'OUTROS',
     ]);
-    await expectNoSeriousAccessibilityFindings(page);
+    expect(await graveAccessibilityFindings(page)).toEqual([]);
 
     const search = page.getByPlaceholder('Informe o serviço que você procura');
     await search.fill('vi');
@@ -92,7 +92,7 @@ test.describe('service page', () => {
       return [marks['__charterScriptRan'], marks['__charterOnerrorRan']];
     });
     expect(ran).toEqual([undefined, undefined]);
-    await expectNoSeriousAccessibilityFindings(page);
+    expect(await graveAccessibilityFindings(page)).toEqual([]);
   });
 
   test('an outside service warns of the other site and opens it in a new window', async ({

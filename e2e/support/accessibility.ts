@@ -1,18 +1,40 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+import type { Locator, Page } from '@playwright/test';
+
+/** The kit's chrome, the same on every screen: its own tests answer for it. */
+const KIT_CHROME = ['app-header', 'app-footer-links'];
 
 /**
- * One accessibility scan of the page as it stands: no serious or critical finding. The contrast check is left
- * out: the brand palette itself (white on the brand orange and green, orange text on white) is below the ratio,
- * on every screen alike, until the palette is revised.
+ * Kit controls filled with the palette's primary orange under white text, which is below the contrast ratio
+ * wherever it shows; the contrast check leaves them out until the kit's palette changes.
  */
-export async function expectNoSeriousAccessibilityFindings(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const findings = violations
+const PRIMARY_FILLED_CONTROLS = ['app-action-mobile-button', 'app-button', 'ion-datetime'];
+
+function linesOf(violations: Result[]): string[] {
+  return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map(
       (violation) =>
         `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
     );
-  expect(findings).toEqual([]);
+}
+
+/** The serious and critical findings of an accessibility scan of a screen's own content, one line each. */
+export async function graveAccessibilityFindings(page: Page): Promise<string[]> {
+  const withoutChrome = () =>
+    KIT_CHROME.reduce((scan, part) => scan.exclude(part), new AxeBuilder({ page }));
+  const all = await withoutChrome().disableRules(['color-contrast']).analyze();
+  const contrast = await PRIMARY_FILLED_CONTROLS.reduce(
+    (scan, part) => scan.exclude(part),
+    withoutChrome().withRules(['color-contrast']),
+  ).analyze();
+  return [...linesOf(all.violations), ...linesOf(contrast.violations)];
+}
+
+/** A kit button by its caption; the caption sits in a slot, which the role query does not name the button by. */
+export function kitButton(page: Page, caption: string): Locator {
+  return page
+    .locator('app-button, app-action-mobile-button', { hasText: caption })
+    .locator('ion-button');
 }

@@ -47,11 +47,21 @@ export const ROOT_ROUTES: Routes = [
       ),
   }),
   screen(APP_ROUTES.mobileContactUs.route),
-  area(APP_ROUTES.myAccount.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  area(APP_ROUTES.myAccount.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+  }),
   area(APP_ROUTES.contactUs.route),
   area(APP_ROUTES.profile.route, { ...NOTHING_YET, ...LOGGED_IN }),
   screen(APP_ROUTES.mobileProfile.route),
-  area(APP_ROUTES.attendanceHistory.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  area(APP_ROUTES.attendanceHistory.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/attendance-history/historico-de-atendimentos.module').then(
+        (m) => m.HistoricoDeAtendimentosModule,
+      ),
+  }),
   { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
   { path: '**', redirectTo: APP_ROUTES.home.route },
 ];

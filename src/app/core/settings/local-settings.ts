@@ -95,6 +95,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+    statePortalPanelUrl: `${api}/__stub/painel-pelmar`,
     institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
     // The local builds reach no outside address.
     hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },

@@ -68,6 +68,8 @@ export interface Settings {
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
   readonly recaptcha: RecaptchaSettings;
+  /** The state portal's panel page, where members follow requests made through web forms. */
+  readonly statePortalPanelUrl: string;
   /** The institute's full name, under the landing's logo. */
   readonly institutionFullName: string;
   readonly hostPage: HostPageSettings;
