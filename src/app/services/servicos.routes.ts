@@ -42,7 +42,24 @@ export const SERVICOS_ROUTES: Routes = [
             data: { breadcrumb: { skip: true } },
             loadComponent: () =>
               import('./acessar-servico/acessar-servico.page').then((m) => m.AcessarServicoPage),
-            children: [],
+            children: [
+              {
+                path: ACCESS_SERVICE.children.enrollment.route,
+                data: { breadcrumb: { skip: true } },
+                loadComponent: () =>
+                  import('./enablement/habilitacao-de-usuarios.page').then(
+                    (m) => m.HabilitacaoDeUsuariosPage,
+                  ),
+              },
+              {
+                path: ACCESS_SERVICE.children.personalData.route,
+                data: { breadcrumb: { skip: true } },
+                loadComponent: () =>
+                  import('./registry-update/personal-data-fragment.component').then(
+                    (m) => m.PersonalDataFragmentComponent,
+                  ),
+              },
+            ],
           },
         ],
       },
