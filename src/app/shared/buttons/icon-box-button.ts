@@ -11,6 +11,6 @@ export const ICON_BOX_BUTTON_TEMPLATE = `
     [attr.aria-label]="text() || null"
     (click)="emitClick($event)"
   >
-    <ion-icon [name]="boxIcon" [style.font-size]="iconFontSize()" />
+    <ion-icon aria-hidden="true" [name]="boxIcon" [style.font-size]="iconFontSize()" />
   </button>
 `;

@@ -20,7 +20,16 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
       }
     </ion-select>
   `,
-  styles: ':host { display: block; }',
+  // The platform's faded placeholder falls below the text contrast ratio.
+  styles: `
+    :host {
+      display: block;
+    }
+    ion-select {
+      --placeholder-color: #595959;
+      --placeholder-opacity: 1;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownSelectorComponent implements OnInit {

@@ -18,6 +18,7 @@ import { StepperItem } from './stepper-item';
       [class.short-height]="shortHeight()"
       [class.small-height]="smallHeight()"
       [attr.aria-disabled]="isDisabled() || finished() || null"
+      [disabled]="isDisabled()"
       (click)="emitClick()"
     >
       @if (stepperItem()?.number) {
@@ -51,7 +52,7 @@ import { StepperItem } from './stepper-item';
       padding: 10px 15px;
       border: 0;
       border-radius: 4px;
-      background: #f78222;
+      background: #b45309;
       box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2);
       color: #fff;
       font: inherit;
@@ -69,7 +70,7 @@ import { StepperItem } from './stepper-item';
       height: 40px;
       border-radius: 50%;
       background: #fff;
-      color: #f78222;
+      color: #b45309;
       font-weight: bold;
     }
     .text {
