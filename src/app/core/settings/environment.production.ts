@@ -47,6 +47,8 @@ export const environment: Settings = {
   json: { services: { consulta_reembolso_id: 38 } },
   stateCode: 'ES',
   iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+  refundEmailAddress: 'reembolso@ondara.example',
+  refundBankCode: '021',
   recaptcha: {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',

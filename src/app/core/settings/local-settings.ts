@@ -85,6 +85,8 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     json: { services: { consulta_reembolso_id: 38 } },
     stateCode: 'ES',
     iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+    refundEmailAddress: 'reembolso@ondara.example',
+    refundBankCode: '021',
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,

@@ -60,5 +60,9 @@ export interface Settings {
   readonly json: { readonly services: { readonly consulta_reembolso_id: number } };
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
+  /** The institute's e-mail address for refunds above the electronic limit and for bank account updates. */
+  readonly refundEmailAddress: string;
+  /** The three-digit code of the bank that pays refund payment orders. */
+  readonly refundBankCode: string;
   readonly recaptcha: RecaptchaSettings;
 }
