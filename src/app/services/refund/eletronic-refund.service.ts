@@ -1,6 +1,5 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { AttendanceService } from '../../core/attendance/attendance.service';
@@ -12,16 +11,12 @@ import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { ServiceExecutionRequest } from '../model/service-execution-request';
+import { EletronicRefundForm, createForm } from './eletronic-refund-form';
 import { EletronicRefundPaymentOptions } from './eletronic-refund-payment-options';
 import { EletronicRefundFormValue, EletronicRefundResult } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { completeGaNumber } from './ga-number';
 import { ServiceProviderDocumentTypes } from './service-provider-document-types';
-
-/** The refund form: one nullable control per key of the request body, in the body's order. */
-export type EletronicRefundForm = FormGroup<{
-  [K in keyof EletronicRefundFormValue]: FormControl<EletronicRefundFormValue[K] | null>;
-}>;
 
 /** The end of a filing: the refund is filed (the wizard shows its result), or it failed with `failure`. */
 export type RefundFilingOutcome =
@@ -31,43 +26,6 @@ export type RefundFilingOutcome =
       /** What failed; absent for an empty reply. */
       failure?: unknown;
     };
-
-const FIRST_VALUES: EletronicRefundFormValue = {
-  etapa: null,
-  matricula: null,
-  aceite: null,
-  numeroGA: null,
-  tipoDocumentoAnestesista: ServiceProviderDocumentTypes.CRM.id,
-  documentoAnestesista: null,
-  valorPago: null,
-  dataRecibo: null,
-  dataProcedimento: null,
-  opcaoReembolso: EletronicRefundPaymentOptions.PIX.codigo,
-  cpf: null,
-  nomeTitularConta: null,
-  nomeSegurado: null,
-  emailBeneficiario: null,
-  banco: null,
-  agenciaContaCorrente: null,
-  numeroAgencia: null,
-  nomeAgencia: null,
-  numeroContaCorrente: null,
-  opcaoPix: true,
-  cpfPix: null,
-  nomeAnestesista: null,
-  cnpjAnestesista: null,
-  crmAnestesista: null,
-  numProcesso: null,
-  mensagem: null,
-  indAuditoria: null,
-};
-
-function createForm(): EletronicRefundForm {
-  const controls = Object.fromEntries(
-    Object.entries(FIRST_VALUES).map(([key, value]) => [key, new FormControl(value)]),
-  );
-  return new FormGroup(controls) as unknown as EletronicRefundForm;
-}
 
 /**
  * The electronic refund wizard's state for the whole services area: the current step, the shared form and the

@@ -36,10 +36,7 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
       <form (submit)="$event.preventDefault()">
         <p class="notice">Por favor, revise os dados antes de prosseguir.</p>
         <app-reembolso-summary [eletronicRefundData]="formValue()" />
-        <app-action-mobile-button
-          fullWidth
-          [disabled]="!formValid()"
-          (clickEvent)="incrementStep()"
+        <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
           >Enviar</app-action-mobile-button
         >
         <app-action-mobile-button fullWidth contentOnly (clickEvent)="decrementStep()"

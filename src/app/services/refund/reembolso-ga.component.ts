@@ -26,10 +26,7 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
         name="Número da guia de atendimento (GA):"
         placeholder="Ex.: 20190102"
       />
-      <app-action-mobile-button
-        fullWidth
-        [disabled]="!formValid()"
-        (clickEvent)="incrementStep()"
+      <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
         >Continuar</app-action-mobile-button
       >
       <app-action-mobile-button fullWidth contentOnly (clickEvent)="decrementStep()"

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonRadio, IonRadioGroup } from '@ionic/angular';
 import { environment } from '../../core/settings/environment';
@@ -51,7 +58,8 @@ const { ORDEM_PAGAMENTO, AGENCIA_BANCARIA, PIX } = EletronicRefundPaymentOptions
           <p class="notice">
             Atenção: Evite atraso no recebimento dos valores. Caso sua conta esteja desatualizada,
             encaminhe seus dados de agência/conta corrente/poupança Corvada para o e-mail
-            {{ refundEmailAddress }}, aguarde a atualização e refaça o pedido de reembolso novamente.
+            {{ refundEmailAddress }}, aguarde a atualização e refaça o pedido de reembolso
+            novamente.
           </p>
           <app-text-input id="refund-bank" formControlName="banco" name="Banco:" isDisabled />
           <app-text-input

@@ -55,10 +55,7 @@ import { formValidity } from './form-validity';
           name="Estou ciente e desejo continar"
           mandatory
         />
-        <app-action-mobile-button
-          fullWidth
-          [disabled]="!formValid()"
-          (clickEvent)="incrementStep()"
+        <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
           >Continuar</app-action-mobile-button
         >
       </form>

@@ -82,8 +82,7 @@ export class SolicitacaoReembolsoComponent {
   /** The exit question; only "Sim, deixar para depois" clears the wizard and leaves it. */
   async navigateBack(): Promise<void> {
     const sheet = await this.actionSheets.create({
-      header:
-        'Deseja mesmo sair? O processo de solicitação de reembolso ainda não foi concluído.',
+      header: 'Deseja mesmo sair? O processo de solicitação de reembolso ainda não foi concluído.',
       buttons: [
         { text: 'Sim, deixar para depois', role: 'confirm' },
         { text: 'Não', role: 'cancel' },
