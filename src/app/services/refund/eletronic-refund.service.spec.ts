@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Validators } from '@angular/forms';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
-import { AttendanceService } from '../../core/attendance/attendance.service';
-import { CaptchaService } from '../../core/captcha/captcha.service';
-import { UserService } from '../../core/member/user.service';
-import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
+import { memberInfo, setUpRefundTestBed } from './testing/refund-test-bed';
 
 const REFUND_URL = API_ENDPOINTS.reembolsoEtapa.url;
 const STATIC_URL = API_ENDPOINTS.executeServiceStatic.url;
@@ -45,28 +40,13 @@ const BODY_KEYS = [
   'indAuditoria',
 ];
 
-const member = (cpf: string) => ({ cpf, access_token: 'a', access_token_response: {} }) as UserInfo;
-
 describe('EletronicRefundService', () => {
   let refund: EletronicRefundService;
   let backend: HttpTestingController;
   let userInfo: BehaviorSubject<UserInfo | null>;
 
   beforeEach(() => {
-    userInfo = new BehaviorSubject<UserInfo | null>(member('38472615928'));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        EletronicRefundService,
-        { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
-        { provide: CaptchaService, useValue: { execute: () => Promise.resolve('captcha-token') } },
-        { provide: AttendanceService, useValue: { attendanceId: 9001 } },
-        { provide: UserService, useValue: { userInfoObservable: userInfo.asObservable() } },
-      ],
-    });
-    refund = TestBed.inject(EletronicRefundService);
-    backend = TestBed.inject(HttpTestingController);
+    ({ refund, backend, userInfo } = setUpRefundTestBed());
   });
 
   afterEach(() => backend.verify());
@@ -224,11 +204,11 @@ describe('EletronicRefundService', () => {
 
   it.each([
     ['logs out', null],
-    ['is replaced by another member', member('61509328777')],
+    ['is replaced by another member', memberInfo('61509328777')],
   ])('clears the form and goes back to step 1 when the member %s', async (_, next) => {
     fill();
     refund.changeStep(EletronicRefundSteps.STEP_4_PAYMENTE_DATA);
-    userInfo.next(member('38472615928'));
+    userInfo.next(memberInfo('38472615928'));
     expect(refund.eletronicRefundForm.controls.matricula.value).toBe('100234');
     userInfo.next(next);
     expect(refund.eletronicRefundForm.controls.matricula.value).toBeNull();
