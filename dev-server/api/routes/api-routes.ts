@@ -9,6 +9,7 @@ import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
 import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
+import { refundRoutes } from './refund-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
@@ -23,5 +24,6 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   fieldValuesRoutes,
   medicalGuideRoutes,
   planRoutes,
+  refundRoutes,
   registryRoutes,
 ];
