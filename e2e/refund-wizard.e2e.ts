@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { REFUND_BODY_KEYS } from '../dev-server/api/routes/refund-routes';
+import { ELETRONIC_REFUND_BODY_KEYS } from '../src/app/services/refund/eletronic-refund-records';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
@@ -94,7 +94,7 @@ test.describe('electronic refund wizard', () => {
     const refunds = await requestLog({ path: REFUND_PATH });
     expect(refunds.map((r) => (r.body as { etapa: number }).etapa)).toEqual([1, 2]);
     for (const sent of refunds) {
-      expect(Object.keys(sent.body as object)).toEqual([...REFUND_BODY_KEYS]);
+      expect(Object.keys(sent.body as object)).toEqual([...ELETRONIC_REFUND_BODY_KEYS]);
       expect(sent.headers['authorization_altrix']).toMatch(/^Bearer \S+$/);
     }
     expect(refunds[1].body).toMatchObject({

@@ -1,7 +1,8 @@
 import { signInMember } from '../../client/member-sign-in';
 import { SAMPLE_MEMBERS } from '../../fixtures/sample-data';
 import { expect, test } from '../../testing/stand-in-test';
-import { REFUND_BODY_KEYS, REFUND_MESSAGES } from './refund-routes';
+import { ELETRONIC_REFUND_BODY_KEYS } from '../../../src/app/services/refund/eletronic-refund-records';
+import { REFUND_MESSAGES } from './refund-routes';
 
 const { maria, joao } = SAMPLE_MEMBERS;
 
@@ -15,7 +16,7 @@ interface RefundAnswerBody {
 type RefundCall = (body: unknown) => Promise<{ status: number; body: RefundAnswerBody }>;
 
 const request = (fields: Record<string, unknown>) => ({
-  ...Object.fromEntries(REFUND_BODY_KEYS.map((key) => [key, null])),
+  ...Object.fromEntries(ELETRONIC_REFUND_BODY_KEYS.map((key) => [key, null])),
   etapa: 1,
   matricula: '100234',
   aceite: true,

@@ -1,39 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { ELETRONIC_REFUND_BODY_KEYS } from '../../../src/app/services/refund/eletronic-refund-records';
 import { hasValidCnpjCheckDigits } from '../../fixtures/cpf';
 import type { SampleData, SampleMember } from '../../fixtures/sample-data';
 import type { ApiContext } from '../api-context';
 import { API_MESSAGES, message } from '../api-messages';
-
-/** The keys of a refund request body, in the order the portal sends them. */
-export const REFUND_BODY_KEYS = [
-  'etapa',
-  'matricula',
-  'aceite',
-  'numeroGA',
-  'tipoDocumentoAnestesista',
-  'documentoAnestesista',
-  'valorPago',
-  'dataRecibo',
-  'dataProcedimento',
-  'opcaoReembolso',
-  'cpf',
-  'nomeTitularConta',
-  'nomeSegurado',
-  'emailBeneficiario',
-  'banco',
-  'agenciaContaCorrente',
-  'numeroAgencia',
-  'nomeAgencia',
-  'numeroContaCorrente',
-  'opcaoPix',
-  'cpfPix',
-  'nomeAnestesista',
-  'cnpjAnestesista',
-  'crmAnestesista',
-  'numProcesso',
-  'mensagem',
-  'indAuditoria',
-] as const;
 
 /** The member's texts of the refund API's failures. */
 export const REFUND_MESSAGES = {
@@ -47,7 +17,7 @@ export const REFUND_MESSAGES = {
 /** The highest amount refunded electronically. */
 export const REFUND_LIMIT = 7000;
 
-type RefundBody = Record<(typeof REFUND_BODY_KEYS)[number], unknown>;
+type RefundBody = Record<(typeof ELETRONIC_REFUND_BODY_KEYS)[number], unknown>;
 
 const CNPJ_KIND = 0;
 
@@ -61,7 +31,7 @@ function isRefundBody(body: unknown): body is RefundBody {
     typeof body === 'object' &&
     body !== null &&
     !Array.isArray(body) &&
-    REFUND_BODY_KEYS.every((key) => key in body)
+    ELETRONIC_REFUND_BODY_KEYS.every((key) => key in body)
   );
 }
 

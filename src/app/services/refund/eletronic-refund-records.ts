@@ -30,6 +30,37 @@ export interface EletronicRefundFormValue {
   indAuditoria: boolean | null;
 }
 
+/** The keys of every refund request body, in the order the API expects them. */
+export const ELETRONIC_REFUND_BODY_KEYS = [
+  'etapa',
+  'matricula',
+  'aceite',
+  'numeroGA',
+  'tipoDocumentoAnestesista',
+  'documentoAnestesista',
+  'valorPago',
+  'dataRecibo',
+  'dataProcedimento',
+  'opcaoReembolso',
+  'cpf',
+  'nomeTitularConta',
+  'nomeSegurado',
+  'emailBeneficiario',
+  'banco',
+  'agenciaContaCorrente',
+  'numeroAgencia',
+  'nomeAgencia',
+  'numeroContaCorrente',
+  'opcaoPix',
+  'cpfPix',
+  'nomeAnestesista',
+  'cnpjAnestesista',
+  'crmAnestesista',
+  'numProcesso',
+  'mensagem',
+  'indAuditoria',
+] as const satisfies readonly (keyof EletronicRefundFormValue)[];
+
 /** The reply of an accepted etapa 1: the member's payment data and the provider as the API found him. */
 export type EletronicRefundPaymentData = Partial<
   Pick<

@@ -4,41 +4,12 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { UserInfo } from '../../core/session/user-info';
 import { EletronicRefundService } from './eletronic-refund.service';
+import { ELETRONIC_REFUND_BODY_KEYS } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { memberInfo, setUpRefundTestBed } from './testing/refund-test-bed';
 
 const REFUND_URL = API_ENDPOINTS.reembolsoEtapa.url;
 const STATIC_URL = API_ENDPOINTS.executeServiceStatic.url;
-
-const BODY_KEYS = [
-  'etapa',
-  'matricula',
-  'aceite',
-  'numeroGA',
-  'tipoDocumentoAnestesista',
-  'documentoAnestesista',
-  'valorPago',
-  'dataRecibo',
-  'dataProcedimento',
-  'opcaoReembolso',
-  'cpf',
-  'nomeTitularConta',
-  'nomeSegurado',
-  'emailBeneficiario',
-  'banco',
-  'agenciaContaCorrente',
-  'numeroAgencia',
-  'nomeAgencia',
-  'numeroContaCorrente',
-  'opcaoPix',
-  'cpfPix',
-  'nomeAnestesista',
-  'cnpjAnestesista',
-  'crmAnestesista',
-  'numProcesso',
-  'mensagem',
-  'indAuditoria',
-];
 
 describe('EletronicRefundService', () => {
   let refund: EletronicRefundService;
@@ -64,7 +35,7 @@ describe('EletronicRefundService', () => {
 
   it('starts with the 27 keys in the body order, three of them set', () => {
     const value = refund.eletronicRefundForm.getRawValue();
-    expect(Object.keys(value)).toEqual(BODY_KEYS);
+    expect(Object.keys(value)).toEqual(ELETRONIC_REFUND_BODY_KEYS);
     expect(Object.entries(value).filter(([, v]) => v !== null)).toEqual([
       ['tipoDocumentoAnestesista', 1],
       ['opcaoReembolso', 2],
@@ -117,7 +88,7 @@ describe('EletronicRefundService', () => {
     const request = backend.expectOne(REFUND_URL);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Authorization_altrix')).toBe('Bearer member-token');
-    expect(Object.keys(request.request.body as object)).toEqual(BODY_KEYS);
+    expect(Object.keys(request.request.body as object)).toEqual(ELETRONIC_REFUND_BODY_KEYS);
     request.flush({ cpf: 1 });
     await expect(reply).resolves.toEqual({ cpf: 1 });
   });

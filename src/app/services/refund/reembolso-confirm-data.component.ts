@@ -10,23 +10,24 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Subject, map } from 'rxjs';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
-import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
 import { EletronicRefundService, RefundFilingOutcome } from './eletronic-refund.service';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { formValidity } from './form-validity';
+import { openRefundErrorSheet } from './refund-error-sheet';
 import { ReembolsoSummaryComponent } from './reembolso-summary.component';
+import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 
 /** Step 5 of the refund wizard: the member reviews the request and files it. */
 @Component({
   selector: 'app-reembolso-confirm-data',
   imports: [
-    ActionMobileButtonComponent,
     LoadingSpinnerComponent,
     ReembolsoSummaryComponent,
     RefundStepHeadingComponent,
+    RefundStepButtonsComponent,
   ],
   template: `
     <app-refund-step-heading heading="Confirmação" [progress]="1" />
@@ -36,12 +37,12 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
       <form (submit)="$event.preventDefault()">
         <p class="notice">Por favor, revise os dados antes de prosseguir.</p>
         <app-reembolso-summary [eletronicRefundData]="formValue()" />
-        <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
-          >Enviar</app-action-mobile-button
-        >
-        <app-action-mobile-button fullWidth contentOnly (clickEvent)="decrementStep()"
-          >Voltar</app-action-mobile-button
-        >
+        <app-refund-step-buttons
+          caption="Enviar"
+          [enabled]="formValid()"
+          (forward)="incrementStep()"
+          (back)="decrementStep()"
+        />
       </form>
     }
   `,
@@ -103,21 +104,10 @@ export class ReembolsoConfirmDataComponent implements OnInit {
     await this.openRequestEletronicRefundErrorModal();
   }
 
-  private async openRequestEletronicRefundErrorModal(): Promise<void> {
-    await this.infoSheets.open(
-      {
-        closableByMember: true,
-        closeButton: true,
-        ionIconName: 'alert-circle',
-        ionIconColor: 'icon-alert',
-        titleText: 'Ocorreu um erro:',
-        subtitleText: this.error(),
-        primaryButtonText: 'Fechar',
-        events$: this.modalEvents$,
-      },
-      (event, sheet) => {
-        if (event === 'primaryButton') void sheet.close();
-      },
-    );
+  private openRequestEletronicRefundErrorModal(): Promise<void> {
+    return openRefundErrorSheet(this.infoSheets, this.modalEvents$, {
+      titleText: 'Ocorreu um erro:',
+      subtitleText: this.error(),
+    });
   }
 }

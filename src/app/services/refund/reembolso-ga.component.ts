@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ReactiveFormsModule, Validators } from '@angular/forms';
-import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { TextInputComponent } from '../../shared/inputs/text-input/text-input.component';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { formValidity } from './form-validity';
 import { GA_NUMBER_LENGTH } from './ga-number';
+import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 
 /** Step 2 of the refund wizard: the number of the attendance guide (GA). */
@@ -13,9 +13,9 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
   selector: 'app-reembolso-ga',
   imports: [
     ReactiveFormsModule,
-    ActionMobileButtonComponent,
     TextInputComponent,
     RefundStepHeadingComponent,
+    RefundStepButtonsComponent,
   ],
   template: `
     <form [formGroup]="eletronicRefundForm">
@@ -26,12 +26,11 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
         name="Número da guia de atendimento (GA):"
         placeholder="Ex.: 20190102"
       />
-      <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
-        >Continuar</app-action-mobile-button
-      >
-      <app-action-mobile-button fullWidth contentOnly (clickEvent)="decrementStep()"
-        >Voltar</app-action-mobile-button
-      >
+      <app-refund-step-buttons
+        [enabled]="formValid()"
+        (forward)="incrementStep()"
+        (back)="decrementStep()"
+      />
     </form>
   `,
   styleUrl: './refund-step.scss',

@@ -9,7 +9,6 @@ import {
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonRadio, IonRadioGroup } from '@ionic/angular';
 import { environment } from '../../core/settings/environment';
-import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { ReadOnlyInputComponent } from '../../shared/inputs/read-only-input/read-only-input.component';
 import { TextInputComponent } from '../../shared/inputs/text-input/text-input.component';
@@ -22,6 +21,7 @@ import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { formValidity } from './form-validity';
 import { hasBankAccount } from './has-bank-account';
 import { refundCpfText } from './refund-cpf-text';
+import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 
 const { ORDEM_PAGAMENTO, AGENCIA_BANCARIA, PIX } = EletronicRefundPaymentOptions;
@@ -33,11 +33,11 @@ const { ORDEM_PAGAMENTO, AGENCIA_BANCARIA, PIX } = EletronicRefundPaymentOptions
     ReactiveFormsModule,
     IonRadio,
     IonRadioGroup,
-    ActionMobileButtonComponent,
     InputLabelComponent,
     ReadOnlyInputComponent,
     TextInputComponent,
     RefundStepHeadingComponent,
+    RefundStepButtonsComponent,
   ],
   template: `
     <form [formGroup]="eletronicRefundForm">
@@ -95,12 +95,11 @@ const { ORDEM_PAGAMENTO, AGENCIA_BANCARIA, PIX } = EletronicRefundPaymentOptions
           <app-read-only-input id="refund-pix-key" name="Chave PIX CPF:" [value]="cpfText()" />
         }
       }
-      <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
-        >Continuar</app-action-mobile-button
-      >
-      <app-action-mobile-button fullWidth contentOnly (clickEvent)="decrementStep()"
-        >Voltar</app-action-mobile-button
-      >
+      <app-refund-step-buttons
+        [enabled]="formValid()"
+        (forward)="incrementStep()"
+        (back)="decrementStep()"
+      />
     </form>
   `,
   styleUrl: './refund-step.scss',

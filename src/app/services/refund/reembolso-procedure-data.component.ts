@@ -14,7 +14,6 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { onlyDigits } from '../../core/helpers/only-digits';
 import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
-import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
@@ -24,7 +23,9 @@ import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundPaymentData, PAYMENT_DATA_FIELDS } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { formValidity } from './form-validity';
+import { openRefundErrorSheet } from './refund-error-sheet';
 import { formatValorPago, valorPagoAsNumber } from './format-valor-pago';
+import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 import { ServiceProviderDocumentTypes } from './service-provider-document-types';
 
@@ -58,11 +59,11 @@ function isoDay(day: Date): string {
     IonModal,
     IonRadio,
     IonRadioGroup,
-    ActionMobileButtonComponent,
     LoadingSpinnerComponent,
     InputLabelComponent,
     TextInputComponent,
     RefundStepHeadingComponent,
+    RefundStepButtonsComponent,
   ],
   templateUrl: './reembolso-procedure-data.component.html',
   styleUrl: './refund-step.scss',
@@ -87,6 +88,23 @@ export class ReembolsoProcedureDataComponent implements OnInit {
   protected readonly currencyMask = CURRENCY_MASK_OPTIONS;
   protected readonly refundEmailAddress = environment.refundEmailAddress;
   protected error = '';
+  /** The two day fields, each a button that opens its picker. */
+  protected readonly dayPickers = [
+    {
+      id: 'refund-procedure-day',
+      label: 'Data do procedimento:',
+      title: '',
+      value: () => this.controls.dataProcedimento.value,
+      change: (value: unknown) => this.handleChangeDataProcedimento(value),
+    },
+    {
+      id: 'refund-receipt-day',
+      label: 'Data do recibo:',
+      title: 'Selecione a data do recibo:',
+      value: () => this.controls.dataRecibo.value,
+      change: (value: unknown) => this.handleChangeDataRecibo(value),
+    },
+  ];
 
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();
 
@@ -213,23 +231,12 @@ export class ReembolsoProcedureDataComponent implements OnInit {
     this.eletronicRefundForm.patchValue(copied);
   }
 
-  private async openRequestEletronicRefundErrorModal(): Promise<void> {
-    await this.infoSheets.open(
-      {
-        closableByMember: true,
-        closeButton: true,
-        ionIconName: 'alert-circle',
-        ionIconColor: 'icon-alert',
-        titleText: this.error,
-        subtitleText:
-          'Atenção: Verifique o(s) erro(s) acima e realize as correções necessárias para realizar sua solicitação de reembolso.',
-        primaryButtonText: 'Fechar',
-        events$: this.modalEvents$,
-      },
-      (event, sheet) => {
-        if (event === 'primaryButton') void sheet.close();
-      },
-    );
+  private openRequestEletronicRefundErrorModal(): Promise<void> {
+    return openRefundErrorSheet(this.infoSheets, this.modalEvents$, {
+      titleText: this.error,
+      subtitleText:
+        'Atenção: Verifique o(s) erro(s) acima e realize as correções necessárias para realizar sua solicitação de reembolso.',
+    });
   }
 
   private setDay(control: AbstractControl<string | null>, value: unknown): void {

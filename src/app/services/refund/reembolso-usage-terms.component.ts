@@ -3,7 +3,6 @@ import { ReactiveFormsModule, Validators } from '@angular/forms';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
-import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
 import { DisplayValuesMapper } from '../../shared/inputs/base/option-label';
 import { CheckboxInputComponent } from '../../shared/inputs/checkbox-input/checkbox-input.component';
@@ -11,6 +10,7 @@ import { DropdownSelectorComponent } from '../../shared/inputs/dropdown-selector
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
+import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 import { formValidity } from './form-validity';
 
@@ -19,12 +19,12 @@ import { formValidity } from './form-validity';
   selector: 'app-reembolso-usage-terms',
   imports: [
     ReactiveFormsModule,
-    ActionMobileButtonComponent,
     LoadingSpinnerComponent,
     CheckboxInputComponent,
     DropdownSelectorComponent,
     InputLabelComponent,
     RefundStepHeadingComponent,
+    RefundStepButtonsComponent,
   ],
   template: `
     @if (isLoading()) {
@@ -55,9 +55,11 @@ import { formValidity } from './form-validity';
           name="Estou ciente e desejo continar"
           mandatory
         />
-        <app-action-mobile-button fullWidth [disabled]="!formValid()" (clickEvent)="incrementStep()"
-          >Continuar</app-action-mobile-button
-        >
+        <app-refund-step-buttons
+          [enabled]="formValid()"
+          [withBack]="false"
+          (forward)="incrementStep()"
+        />
       </form>
     }
   `,
