@@ -61,25 +61,6 @@ export const ELETRONIC_REFUND_BODY_KEYS = [
   'indAuditoria',
 ] as const satisfies readonly (keyof EletronicRefundFormValue)[];
 
-/** The reply of an accepted etapa 1: the member's payment data and the provider as the API found him. */
-export type EletronicRefundPaymentData = Partial<
-  Pick<
-    EletronicRefundFormValue,
-    | 'cpf'
-    | 'nomeTitularConta'
-    | 'nomeSegurado'
-    | 'emailBeneficiario'
-    | 'banco'
-    | 'agenciaContaCorrente'
-    | 'numeroAgencia'
-    | 'nomeAgencia'
-    | 'numeroContaCorrente'
-    | 'nomeAnestesista'
-    | 'crmAnestesista'
-    | 'cnpjAnestesista'
-  >
->;
-
 /** The fields of an etapa 1 reply that go into the form; any other field is ignored. */
 export const PAYMENT_DATA_FIELDS = [
   'cpf',
@@ -94,7 +75,12 @@ export const PAYMENT_DATA_FIELDS = [
   'nomeAnestesista',
   'crmAnestesista',
   'cnpjAnestesista',
-] as const satisfies readonly (keyof EletronicRefundPaymentData)[];
+] as const satisfies readonly (keyof EletronicRefundFormValue)[];
+
+/** The reply of an accepted etapa 1: the member's payment data and the provider as the API found him. */
+export type EletronicRefundPaymentData = Partial<
+  Pick<EletronicRefundFormValue, (typeof PAYMENT_DATA_FIELDS)[number]>
+>;
 
 /** The reply of an accepted etapa 2. */
 export type EletronicRefundResult = Partial<
