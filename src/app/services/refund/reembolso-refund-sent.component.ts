@@ -8,6 +8,7 @@ import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { environment } from '../../core/settings/environment';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { HtmlOutputComponent } from '../../shared/inputs/html-output/html-output.component';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundFormValue } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
@@ -23,14 +24,14 @@ interface RefundSentTitle {
 /** Step 6 of the refund wizard: the outcome of the filed refund. */
 @Component({
   selector: 'app-reembolso-refund-sent',
-  imports: [IonIcon, ActionMobileButtonComponent, ReembolsoSummaryComponent],
+  imports: [IonIcon, ActionMobileButtonComponent, HtmlOutputComponent, ReembolsoSummaryComponent],
   template: `
     <div class="title" [class]="title.style">
       <ion-icon [name]="title.icon" aria-hidden="true" />
       <h2>{{ title.text }}</h2>
     </div>
     @if (snapshot.mensagem) {
-      <div class="message" [innerHTML]="snapshot.mensagem"></div>
+      <app-html-output class="message" [content]="snapshot.mensagem" />
     }
     <p>Resumo da sua solicitação de reembolso:</p>
     <app-reembolso-summary [eletronicRefundData]="snapshot" />
@@ -68,9 +69,6 @@ interface RefundSentTitle {
     }
     .message {
       margin: 12px 0;
-      padding: 12px;
-      border: 1px solid #c8c8c8;
-      border-radius: 6px;
     }
     .actions {
       display: flex;

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
@@ -18,7 +17,6 @@ import { ReembolsoUsageTermsComponent } from './reembolso-usage-terms.component'
 @Component({
   selector: 'app-solicitacao-reembolso',
   imports: [
-    ReactiveFormsModule,
     HeaderComponent,
     ReembolsoUsageTermsComponent,
     ReembolsoGaComponent,
@@ -74,7 +72,6 @@ export class SolicitacaoReembolsoComponent {
   private readonly router = inject(Router);
 
   protected readonly EletronicRefundSteps = EletronicRefundSteps;
-  protected readonly eletronicRefundForm = this.refund.eletronicRefundForm;
   protected readonly step = toSignal(this.refund.step$, {
     initialValue: EletronicRefundSteps.STEP_1_USAGE_TERMS,
   });
