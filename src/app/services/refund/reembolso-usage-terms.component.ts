@@ -90,7 +90,6 @@ export class ReembolsoUsageTermsComponent implements OnInit {
     const { matricula, aceite } = this.eletronicRefundForm.controls;
     matricula.setValidators(Validators.required);
     aceite.setValidators([Validators.required, Validators.requiredTrue]);
-    this.eletronicRefundForm.updateValueAndValidity();
     matricula.updateValueAndValidity();
     aceite.updateValueAndValidity();
   }
