@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { ServicesService } from '../core/catalogue/services.service';
 import { APP_ROUTES } from '../core/navigation/app-routes';
 import { provideInputMasks } from '../shared/inputs/masks/input-masks-providers';
+import { EletronicRefundService } from './refund/eletronic-refund.service';
 import { ServiceFormService } from './service-form/service-form.service';
 
 /** The breadcrumb label of a service's level, which would become the service's name. */
@@ -19,7 +20,7 @@ export const SERVICOS_ROUTES: Routes = [
   {
     path: '',
     data: { breadcrumb: { label: 'Serviços ao Segurado' } },
-    providers: [ServicesService, ServiceFormService, provideInputMasks()],
+    providers: [ServicesService, ServiceFormService, EletronicRefundService, provideInputMasks()],
     children: [
       {
         path: '',
@@ -42,7 +43,16 @@ export const SERVICOS_ROUTES: Routes = [
             data: { breadcrumb: { skip: true } },
             loadComponent: () =>
               import('./acessar-servico/acessar-servico.page').then((m) => m.AcessarServicoPage),
-            children: [],
+            children: [
+              {
+                path: ACCESS_SERVICE.children.eletronicRefund.route,
+                data: { breadcrumb: { skip: true } },
+                loadComponent: () =>
+                  import('./refund/solicitacao-reembolso.component').then(
+                    (m) => m.SolicitacaoReembolsoComponent,
+                  ),
+              },
+            ],
           },
         ],
       },
