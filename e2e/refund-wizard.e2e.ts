@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { ELETRONIC_REFUND_BODY_KEYS } from '../src/app/services/refund/eletronic-refund-records';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { navigateInApp } from './support/in-app-navigation';
+import { openFromDashboard } from './support/open-from-dashboard';
 
 const REFUND_PATH = '/ondara/api/wlx/reembolso/solicitar';
 const STATIC_PATH = '/ondara/api/solicitacao/executarSolicitacaoEstatica';
@@ -19,18 +21,10 @@ function today(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
 }
 
-/** Moves the running app to a path by its router, without a reload, as a link inside the app would. */
-async function navigateInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState(null, '', target);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, `/central-servicos${path}`);
-}
-
 const backArrow = (page: Page) => page.locator('app-solicitacao-reembolso app-header .back-arrow');
 
 async function openFromCatalogue(page: Page): Promise<void> {
-  await page.goto('./servicos');
+  await openFromDashboard(page, '/servicos');
   await page.locator('app-box-link', { hasText: 'Reembolso Eletrônico' }).click();
   await expect(page).toHaveURL(WIZARD_URL);
 }
@@ -134,7 +128,7 @@ test.describe('electronic refund wizard', () => {
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
     await expect(sheet.getByText('Guia de atendimento já utilizada')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Fechar' }).click();
+    await sheet.getByRole('button', { name: 'Fechar' }).last().click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(heading(page)).toHaveText('Confirmação');
     await expect(page.locator('app-reembolso-summary')).toContainText('20190102');
@@ -172,6 +166,7 @@ test.describe('electronic refund wizard', () => {
     const question = page.locator('ion-action-sheet');
     await expect(question).toContainText('Deseja mesmo sair?');
     await question.getByRole('button', { name: 'Não' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(heading(page)).toHaveText('Dados para o pagamento');
 
     await backArrow(page).click();

@@ -85,6 +85,16 @@ function isExecutionBody(body: unknown): body is ExecutionBody {
 }
 
 /** The step with this id and the service it belongs to. */
+/** The first step of a service, which holds the static field of its built-in flow. */
+function staticStepOf(
+  catalogue: SampleCatalogue,
+  serviceId: number | undefined,
+): { service: SampleService; step: SampleServiceStep } | undefined {
+  const service = catalogue.services.find((record) => record.id === serviceId);
+  const step = service ? catalogue.steps[service.id]?.[0] : undefined;
+  return service && step ? { service, step } : undefined;
+}
+
 function stepOf(
   catalogue: SampleCatalogue,
   stepId: number,
@@ -118,7 +128,11 @@ async function checkedExecution(
     void reply.code(400).send(message(EXECUTION_MESSAGES.captcha));
     return undefined;
   }
-  const found = stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
+  // A built-in flow may name no step (0): its service's static step is meant.
+  const found =
+    staticExecution && body.tipoSolicitacaoEtapaId === 0
+      ? staticStepOf(data.catalogue, body.tipoSolicitacaoId)
+      : stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
   if (!found || (staticExecution && body.tipoSolicitacaoId !== found.service.id)) {
     void reply.code(400).send(message(EXECUTION_MESSAGES.unknownStep));
     return undefined;

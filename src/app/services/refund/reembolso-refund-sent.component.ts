@@ -36,12 +36,12 @@ interface RefundSentTitle {
     <p>Resumo da sua solicitação de reembolso:</p>
     <app-reembolso-summary [eletronicRefundData]="snapshot" />
     <div class="actions">
-      <app-action-mobile-button fullWidth (clickEvent)="navigateToTrackRefundRequest()"
-        >Acompanhe sua solicitação</app-action-mobile-button
-      >
-      <app-action-mobile-button fullWidth outline (clickEvent)="close()"
-        >Fechar</app-action-mobile-button
-      >
+      <app-action-mobile-button
+        fullWidth
+        text="Acompanhe sua solicitação"
+        (clickEvent)="navigateToTrackRefundRequest()"
+      />
+      <app-action-mobile-button fullWidth outline text="Fechar" (clickEvent)="close()" />
     </div>
   `,
   styles: `

@@ -6,13 +6,14 @@ import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-
   selector: 'app-refund-step-buttons',
   imports: [ActionMobileButtonComponent],
   template: `
-    <app-action-mobile-button fullWidth [disabled]="!enabled()" (clickEvent)="forward.emit()">{{
-      caption()
-    }}</app-action-mobile-button>
+    <app-action-mobile-button
+      fullWidth
+      [text]="caption()"
+      [disabled]="!enabled()"
+      (clickEvent)="forward.emit()"
+    />
     @if (withBack()) {
-      <app-action-mobile-button fullWidth contentOnly (clickEvent)="back.emit()"
-        >Voltar</app-action-mobile-button
-      >
+      <app-action-mobile-button fullWidth contentOnly text="Voltar" (clickEvent)="back.emit()" />
     }
   `,
   styles: ':host { display: flex; flex-direction: column; gap: 12px; }',
