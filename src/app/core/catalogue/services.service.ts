@@ -2,7 +2,10 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ServiceDetails } from '../../services/model/service-details';
-import { ServiceExecutionRequest } from '../../services/model/service-execution-request';
+import {
+  ServiceExecutionRequest,
+  StaticServiceExecutionRequest,
+} from '../../services/model/service-execution-request';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { Endpoint } from '../api/endpoint';
 import { isNothingFound } from '../api/nothing-found';
@@ -86,12 +89,18 @@ export class ServicesService {
     return this.execute<T>(API_ENDPOINTS.executeService, body, observe);
   }
 
-  executeServiceStatic<T = unknown>(body: ServiceExecutionRequest, observe?: 'body'): Promise<T>;
   executeServiceStatic<T = unknown>(
-    body: ServiceExecutionRequest,
+    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
+    observe?: 'body',
+  ): Promise<T>;
+  executeServiceStatic<T = unknown>(
+    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
     observe: 'response',
   ): Promise<HttpResponse<T>>;
-  executeServiceStatic<T>(body: ServiceExecutionRequest, observe: ExecutionObserve = 'body') {
+  executeServiceStatic<T>(
+    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
+    observe: ExecutionObserve = 'body',
+  ) {
     return this.execute<T>(API_ENDPOINTS.executeServiceStatic, body, observe);
   }
 
@@ -139,7 +148,11 @@ export class ServicesService {
     return { ...record, url };
   }
 
-  private execute<T>(endpoint: Endpoint, body: ServiceExecutionRequest, observe: ExecutionObserve) {
+  private execute<T>(
+    endpoint: Endpoint,
+    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
+    observe: ExecutionObserve,
+  ) {
     const token = this.auth.getUserAccessToken();
     const headers = token ? memberTokenHeaders(token) : {};
     const noAuth = !token;
