@@ -5,6 +5,7 @@ import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
+import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
@@ -17,6 +18,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   catalogueRoutes,
   citizenRoutes,
   deviceRoutes,
+  digitalCardRoutes,
   faqRoutes,
   planRoutes,
   registryRoutes,

@@ -2,10 +2,7 @@ import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { ServiceDetails } from '../../services/model/service-details';
-import {
-  ServiceExecutionRequest,
-  StaticServiceExecutionRequest,
-} from '../../services/model/service-execution-request';
+import { ServiceExecutionRequest } from '../../services/model/service-execution-request';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { Endpoint } from '../api/endpoint';
 import { isNothingFound } from '../api/nothing-found';
@@ -89,18 +86,12 @@ export class ServicesService {
     return this.execute<T>(API_ENDPOINTS.executeService, body, observe);
   }
 
+  executeServiceStatic<T = unknown>(body: ServiceExecutionRequest, observe?: 'body'): Promise<T>;
   executeServiceStatic<T = unknown>(
-    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
-    observe?: 'body',
-  ): Promise<T>;
-  executeServiceStatic<T = unknown>(
-    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
+    body: ServiceExecutionRequest,
     observe: 'response',
   ): Promise<HttpResponse<T>>;
-  executeServiceStatic<T>(
-    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
-    observe: ExecutionObserve = 'body',
-  ) {
+  executeServiceStatic<T>(body: ServiceExecutionRequest, observe: ExecutionObserve = 'body') {
     return this.execute<T>(API_ENDPOINTS.executeServiceStatic, body, observe);
   }
 
@@ -148,11 +139,7 @@ export class ServicesService {
     return { ...record, url };
   }
 
-  private execute<T>(
-    endpoint: Endpoint,
-    body: ServiceExecutionRequest | StaticServiceExecutionRequest,
-    observe: ExecutionObserve,
-  ) {
+  private execute<T>(endpoint: Endpoint, body: ServiceExecutionRequest, observe: ExecutionObserve) {
     const token = this.auth.getUserAccessToken();
     const headers = token ? memberTokenHeaders(token) : {};
     const noAuth = !token;

@@ -5,9 +5,8 @@ import { Injectable } from '@angular/core';
 export class AppSettingsPageService {
   /** On Android the app's details page, on iOS the app's settings; rejects on the web. */
   async open(): Promise<void> {
-    const { AndroidSettings, IOSSettings, NativeSettings } = await import(
-      'capacitor-native-settings'
-    );
+    const { AndroidSettings, IOSSettings, NativeSettings } =
+      await import('capacitor-native-settings');
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,

@@ -24,7 +24,10 @@ import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { SharedModule } from '../../shared/shared.module';
 import { SecurityLevel } from '../model/security-level';
-import { StaticServiceExecutionRequest } from '../model/service-execution-request';
+import {
+  ServiceExecutionRequest,
+  StaticServiceExecutionRequest,
+} from '../model/service-execution-request';
 import { AppSettingsPageService } from './app-settings-page.service';
 import { AttendanceCode } from './attendance-code';
 import { CardCarouselComponent } from './card-carousel.component';
@@ -44,7 +47,8 @@ const MY_PLANS_SERVICE: ServiceRecord = {
   urlServico: APP_ROUTES.myAccount.children.myPlans.url,
 };
 
-const GENERATE_CODE_FAILURE = 'Erro ao gerar o código de atendimento. Tente novamente em alguns minutos.';
+const GENERATE_CODE_FAILURE =
+  'Erro ao gerar o código de atendimento. Tente novamente em alguns minutos.';
 
 /** Normalised CPF digits: a number-typed CPF may have lost its leading zeros. */
 function cpfKey(cpf: string | null | undefined): string {
@@ -291,7 +295,8 @@ export class CartaoDigitalComponent implements OnInit {
       camposFormulario: [{ parametro: 'Formulário de Cartão Digital' }],
       tipoSolicitacaoId: this.serviceId ?? 0,
     };
-    await this.servicesService.executeServiceStatic(body);
+    // A static execution names the service, not a step: its body lacks the step id.
+    await this.servicesService.executeServiceStatic(body as ServiceExecutionRequest);
   }
 
   async showLocationDeniedModal(): Promise<void> {

@@ -50,4 +50,5 @@ export class RegisteredDeviceGuard {
 }
 
 /** The route guard of the digital card, served by the one `RegisteredDeviceGuard`. */
-export const registeredDeviceGuard: CanActivateFn = () => inject(RegisteredDeviceGuard).canActivate();
+export const registeredDeviceGuard: CanActivateFn = () =>
+  inject(RegisteredDeviceGuard).canActivate();

@@ -23,6 +23,9 @@ export interface ServiceExecutionRequest {
 }
 
 /** The body of a static execution: a built-in flow's record of its service, with no step id. */
-export type StaticServiceExecutionRequest = Omit<ServiceExecutionRequest, 'tipoSolicitacaoEtapaId'> & {
+export type StaticServiceExecutionRequest = Omit<
+  ServiceExecutionRequest,
+  'tipoSolicitacaoEtapaId'
+> & {
   tipoSolicitacaoId: number;
 };
