@@ -22,7 +22,11 @@ import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
-import { SharedModule } from '../../shared/shared.module';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { RoundButtonComponent } from '../../shared/buttons/round-button.component';
+import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { DropdownSelectorComponent } from '../../shared/inputs/dropdown-selector/dropdown-selector.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { SecurityLevel } from '../model/security-level';
 import {
   ServiceExecutionRequest,
@@ -61,7 +65,14 @@ function cpfKey(cpf: string | null | undefined): string {
  */
 @Component({
   selector: 'app-cartao-digital',
-  imports: [SharedModule, CardCarouselComponent],
+  imports: [
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    DropdownSelectorComponent,
+    RoundButtonComponent,
+    ActionMobileButtonComponent,
+    CardCarouselComponent,
+  ],
   template: `
     <app-header withBackArrow [pageTitle]="pageTitle" (backArrowEvent)="navigateBack()" />
     @if (isLoading()) {
