@@ -7,6 +7,7 @@ import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
 import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
+import { fieldValuesRoutes } from './field-values-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -20,6 +21,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   deviceRoutes,
   digitalCardRoutes,
   faqRoutes,
+  fieldValuesRoutes,
   planRoutes,
   registryRoutes,
 ];
