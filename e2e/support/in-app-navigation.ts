@@ -1,0 +1,25 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Moves the running app to a path below its base without reloading it, as a link inside the app would:
+ * what the app holds in memory (the device's trust) survives.
+ */
+export async function navigateInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    const base = document.baseURI;
+    history.pushState(null, '', new URL(target, base).pathname);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+/** Starts the app on its base, as the web start does, and waits until the stored login is restored. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('./');
+  await page.waitForLoadState('networkidle');
+}
+
+/** Starts the app and opens a screen inside it. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await startApp(page);
+  await navigateInApp(page, path);
+}
