@@ -8,6 +8,7 @@ import { deviceRoutes } from './device-routes';
 import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
+import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   digitalCardRoutes,
   faqRoutes,
   fieldValuesRoutes,
+  medicalGuideRoutes,
   planRoutes,
   registryRoutes,
 ];

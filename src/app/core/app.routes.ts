@@ -5,6 +5,14 @@ const SERVICE_EXECUTION = `${APP_ROUTES.services.route}/:serviceId/${APP_ROUTES.
 
 export const appRoutes: Routes = [
   {
+    path: APP_ROUTES.hospitalMedicalGuide.route,
+    pathMatch: 'prefix',
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  },
+  {
     path: APP_ROUTES.mobileDeviceValidation.route,
     pathMatch: 'full',
     loadComponent: () =>

@@ -9,6 +9,14 @@ import {
 } from 'ionicons/icons';
 import { ButtonComponent } from './button.component';
 
+// What a screen reader announces for an arrow, which shows no text.
+const LABELS: Readonly<Record<string, string>> = {
+  back: 'Voltar',
+  forward: 'Avançar',
+  up: 'Subir',
+  down: 'Descer',
+};
+
 const ARROWS: Readonly<Record<string, string>> = {
   back: 'chevron-back-outline',
   forward: 'chevron-forward-outline',
@@ -21,9 +29,15 @@ const ARROWS: Readonly<Record<string, string>> = {
   selector: 'app-arrow-button',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" [style.margin-top]="margin() || null" (click)="activate($event)">
+    <ion-button
+      fill="clear"
+      [attr.aria-label]="label()"
+      [style.margin-top]="margin() || null"
+      (click)="activate($event)"
+    >
       <ion-icon
         slot="icon-only"
+        aria-hidden="true"
         [name]="shownIconName()"
         [style.color]="arrowColor() || null"
         [style.font-size]="arrowSize()"
@@ -46,6 +60,7 @@ export class ArrowButtonComponent extends ButtonComponent implements OnInit {
   // Fixed once when the button opens; a later change of direction leaves the first arrow.
   private readonly arrowIconName = signal<string | null>(null);
   protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
+  protected readonly label = computed(() => this.text() || LABELS[this.direction()] || null);
 
   constructor() {
     super();
