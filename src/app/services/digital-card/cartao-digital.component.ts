@@ -86,7 +86,11 @@ function cpfKey(cpf: string | null | undefined): string {
           [value]="shownRegistration()"
           (clickEvent)="onDropdownSelection($event)"
         />
-        <app-card-carousel [records]="userCardData()" (slideChange)="onSlideChange($event)" />
+        <app-card-carousel
+          #carousel
+          [records]="userCardData()"
+          (slideChange)="onSlideChange($event)"
+        />
         <nav class="related" aria-label="Serviços relacionados">
           @for (service of relatedServices(); track service.id) {
             <app-round-button
@@ -154,7 +158,7 @@ export class CartaoDigitalComponent implements OnInit {
   readonly generateCodeButtonEnabled = signal(false);
   readonly isLoadingButton = signal(false);
 
-  private readonly carousel = viewChild(CardCarouselComponent);
+  private readonly carousel = viewChild<CardCarouselComponent>('carousel');
   private readonly router = inject(Router);
   private readonly auth = inject(AuthService);
   private readonly userService = inject(UserService);

@@ -27,8 +27,7 @@ describe('RegisteredDeviceGuard', () => {
   ])('on the flag %s answers %s at once; error sheet: %s', (value, answer, sheet) => {
     flag.next(value);
     const result = TestBed.inject(RegisteredDeviceGuard).canActivate();
-    const shown =
-      result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
+    const shown = result instanceof UrlTree ? TestBed.inject(Router).serializeUrl(result) : result;
     expect(shown).toBe(answer);
     expect(open).toHaveBeenCalledTimes(sheet ? 1 : 0);
   });
