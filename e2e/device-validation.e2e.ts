@@ -20,7 +20,7 @@ test.describe('device validation', () => {
     requestLog,
   }) => {
     await logIn('joao');
-    await openInApp(page, 'mobile/device-validation');
+    await openInApp(page, '/mobile/device-validation');
     const steps = deviceValidation(page);
     await expect(
       steps.root.getByText('Você está acessando sua conta por um novo dispositivo'),
@@ -48,13 +48,14 @@ test.describe('device validation', () => {
     );
     for (const box of await steps.otpBoxes.all()) await expect(box).toHaveValue('');
     await expect(steps.confirm).toBeDisabled();
+    await steps.toasts.last().click();
 
     await steps.resend.click();
     await expect(steps.resend).toHaveText('01:00');
-    await expect(steps.resend).toBeDisabled();
+    await expect(steps.resend).toHaveJSProperty('disabled', true);
     await clock.runFor(61_000);
     await expect(steps.resend).toHaveText('Reenviar');
-    await expect(steps.resend).toBeEnabled();
+    await expect(steps.resend).toHaveJSProperty('disabled', false);
 
     await typeCode(page, SAMPLE_VALIDATION_CODE);
     await steps.confirm.click();
@@ -67,7 +68,7 @@ test.describe('device validation', () => {
     ]);
 
     // The device is trusted now: the card opens.
-    await navigateInApp(page, 'servicos/31/acessar/cartao-digital');
+    await navigateInApp(page, '/servicos/31/acessar/cartao-digital');
     await expect(page.locator('app-cartao-digital app-card-fragment')).toContainText(
       'João Batista Ferreira',
     );
@@ -79,7 +80,7 @@ test.describe('device validation', () => {
     faults,
   }) => {
     await logIn('joao');
-    await openInApp(page, 'mobile/device-validation');
+    await openInApp(page, '/mobile/device-validation');
     const steps = deviceValidation(page);
     await steps.continueButton.click();
     await expect(steps.smsOption).toBeVisible();
@@ -94,6 +95,9 @@ test.describe('device validation', () => {
         'Não conseguimos enviar o código. Por favor, tente novamente.',
       );
       await expect(steps.continueButton).toBeEnabled();
+      // A tap closes the toast, which covers the bottom button (and would stay while the pointer rests on it).
+      await steps.toasts.last().click();
+      await expect(steps.toasts).toHaveCount(0);
     }
 
     await steps.emailOption.click();
@@ -106,6 +110,7 @@ test.describe('device validation', () => {
       'Não conseguimos verificar o código. Por favor, tente novamente daqui alguns minutos.',
     );
     await expect(steps.confirm).toBeEnabled();
+    await steps.toasts.last().click();
     await steps.confirm.click();
     await expect(page.getByText('Dispositivo autorizado com sucesso.')).toBeVisible();
   });

@@ -9,7 +9,7 @@ import { navigateInApp, openInApp } from './support/in-app-navigation';
 const MARIA_CPF = SAMPLE_MEMBERS.maria.account.cpf;
 const CARD_DATA = `/ondara/api/app/cartao-digital/dados-cadastro/grupo-familiar/v2/${MARIA_CPF}`;
 const TOKEN = '/ondara/api/app/cartao-digital/token/cpf';
-const CARD_PAGE = 'servicos/31/acessar/cartao-digital';
+const CARD_PAGE = '/servicos/31/acessar/cartao-digital';
 const POSITION = { latitude: -20.3155, longitude: -40.3128 };
 
 function cardPage(page: Page) {
@@ -28,7 +28,7 @@ function cardPage(page: Page) {
 /** Maria's device made trusted in this run of the app, then the card page opened inside it. */
 async function openCardAsMaria(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
   await logIn('maria');
-  await openInApp(page, 'mobile/device-validation');
+  await openInApp(page, '/mobile/device-validation');
   await validateThisDevice(page);
   await navigateInApp(page, CARD_PAGE);
 }
@@ -69,7 +69,9 @@ test.describe('digital card', () => {
       expect(await graveAccessibilityFindings(page)).toEqual([]);
 
       await card.selector.click();
-      await page.getByRole('button', { name: '100235 - Pedro Duarte Lima' }).click();
+      await page
+        .locator('ion-action-sheet button', { hasText: '100235 - Pedro Duarte Lima' })
+        .click();
       await expect(card.selector).toContainText('100235 - Pedro Duarte Lima');
       await expect(card.slides.nth(1)).toHaveClass(/swiper-slide-active/);
       await expect(card.slides.nth(1)).toContainText('TARVO');

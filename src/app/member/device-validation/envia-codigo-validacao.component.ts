@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton, IonRadio, IonRadioGroup } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
@@ -18,7 +18,6 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
-import { ButtonComponent } from '../../shared/buttons/button.component';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { hasText } from './has-text';
 
@@ -27,7 +26,7 @@ const SEND_FAILURE = 'Não conseguimos enviar o código. Por favor, tente novame
 /** Step 2: the channel for the code, and the send. */
 @Component({
   selector: 'app-envia-codigo-validacao',
-  imports: [IonRadioGroup, IonRadio, ActionMobileButtonComponent, ButtonComponent],
+  imports: [IonRadioGroup, IonRadio, IonButton, ActionMobileButtonComponent],
   template: `
     <h2 class="step-title">Verificação de dispositivo</h2>
     <p>Vamos enviar um código para validar esse dispositivo.</p>
@@ -49,12 +48,9 @@ const SEND_FAILURE = 'Não conseguimos enviar o código. Por favor, tente novame
     </ion-radio-group>
     <div class="update">
       <span>Algum dado incorreto?</span>
-      <app-button
-        text="Atualizar dados"
-        color="secondary"
-        contentOnly
-        (clickEvent)="navigateToUpdateUserData()"
-      />
+      <ion-button fill="clear" color="secondary" class="plain" (click)="navigateToUpdateUserData()">
+        Atualizar dados
+      </ion-button>
     </div>
     <app-action-mobile-button
       class="bottom"

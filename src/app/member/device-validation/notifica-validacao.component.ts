@@ -1,18 +1,17 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
-import { ButtonComponent } from '../../shared/buttons/button.component';
 
 /** Step 1: the notice that this device needs validation. */
 @Component({
   selector: 'app-notifica-validacao',
-  imports: [IonIcon, ActionMobileButtonComponent, ButtonComponent],
+  imports: [IonIcon, IonButton, ActionMobileButtonComponent],
   template: `
     <ion-icon class="step-icon" name="shield-checkmark-outline" aria-hidden="true" />
     <h2 class="step-title">Autorize seu dispositivo</h2>
@@ -26,13 +25,15 @@ import { ButtonComponent } from '../../shared/buttons/button.component';
       fullWidth
       (clickEvent)="incrementStep()"
     />
-    <app-button
-      text="Agora não"
+    <ion-button
+      fill="clear"
       color="secondary"
-      contentOnly
-      fullWidth
-      (clickEvent)="navigateBack()"
-    />
+      expand="block"
+      class="plain"
+      (click)="navigateBack()"
+    >
+      Agora não
+    </ion-button>
   `,
   styleUrl: './device-validation-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -60,6 +60,13 @@ const LOAD_FAILURE =
       }
     </main>
   `,
+  styles: `
+    :host {
+      display: block;
+      // The palette's green is too light for white or green text on white; its shade reads.
+      --ion-color-secondary: var(--ion-color-secondary-shade);
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ValidacaoDispositivoComponent implements OnInit {

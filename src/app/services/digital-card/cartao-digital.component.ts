@@ -117,6 +117,8 @@ function cpfKey(cpf: string | null | undefined): string {
     :host {
       display: block;
       padding-bottom: 96px;
+      // The palette's green is too light for white or green text on white; its shade reads.
+      --ion-color-secondary: var(--ion-color-secondary-shade);
     }
     .content {
       display: flex;
@@ -376,6 +378,7 @@ export class CartaoDigitalComponent implements OnInit {
       componentProps: { codigoAtendimento },
       breakpoints: [0, 1],
       initialBreakpoint: 1,
+      htmlAttributes: { 'aria-label': 'Código de Atendimento' },
     });
     await modal.present();
   }
