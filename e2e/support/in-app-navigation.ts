@@ -12,10 +12,10 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Starts the app on its base, as the web start does, and waits until the stored login is restored. */
+/** Starts the app on its base; the web start restores the stored login and lands on the dashboard's path. */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('./');
-  await page.waitForLoadState('networkidle');
+  await page.waitForURL(/\/inicial$/);
 }
 
 /** Starts the app and opens a screen inside it. */

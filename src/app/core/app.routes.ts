@@ -1,28 +1,76 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { AuthGuard } from './session/auth.guard';
+import { LoginRedirectGuard } from './session/login-redirect.guard';
 import { APP_ROUTES } from './navigation/app-routes';
 
-const SERVICE_EXECUTION = `${APP_ROUTES.services.route}/:serviceId/${APP_ROUTES.services.subChildren.accessService.route}`;
+// A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
+const NOTHING_YET = { children: [] } satisfies Partial<Route>;
 
-export const appRoutes: Routes = [
-  {
-    path: APP_ROUTES.hospitalMedicalGuide.route,
-    pathMatch: 'prefix',
-    loadChildren: () =>
-      import('../medical-guide/guia-medico-hospitalar.routes').then(
-        (m) => m.GuiaMedicoHospitalarModule,
-      ),
-  },
-  {
-    path: APP_ROUTES.mobileDeviceValidation.route,
-    pathMatch: 'full',
+/** Exact-path entry of an eager screen. */
+function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'full', ...target };
+}
+
+/** Asked on every entry into a logged-in area, before it loads and before it opens. */
+const LOGGED_IN = { canMatch: [AuthGuard] } satisfies Partial<Route>;
+
+/** Prefix entry of an area, which resolves the rest of the address with its own routes. */
+function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'prefix', ...target };
+}
+
+/**
+ * The root router table. The router takes the first match, so the order matters: the two
+ * catch-alls come last.
+ */
+export const ROOT_ROUTES: Routes = [
+  screen(APP_ROUTES.home.route, { ...NOTHING_YET, canActivate: [LoginRedirectGuard] }),
+  screen(APP_ROUTES.login.route, {
+    loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
+  }),
+  screen(APP_ROUTES.mobileAbout.route),
+  screen(APP_ROUTES.mobileNotificationsAndAlerts.route),
+  screen(APP_ROUTES.mobileNotificationsRead.route),
+  screen(APP_ROUTES.mobileAlertsRead.route),
+  screen(APP_ROUTES.mobileUpdateApp.route),
+  screen(APP_ROUTES.mobileDeviceValidation.route, {
     loadComponent: () =>
       import('../member/device-validation/validacao-dispositivo.component').then(
         (m) => m.ValidacaoDispositivoComponent,
       ),
-  },
+  }),
+  // Until the services area's own table holds the flow below its execution page.
   {
-    path: `${SERVICE_EXECUTION}/${APP_ROUTES.services.subChildren.accessService.children.digitalCard.route}`,
+    path: `${APP_ROUTES.services.route}/:serviceId/${APP_ROUTES.services.subChildren.accessService.route}/${APP_ROUTES.services.subChildren.accessService.children.digitalCard.route}`,
     loadChildren: () =>
       import('../services/digital-card/digital-card.routes').then((m) => m.DIGITAL_CARD_ROUTES),
   },
+  area(APP_ROUTES.services.route),
+  screen(APP_ROUTES.mobileServices.route),
+  screen(APP_ROUTES.servicesByCategory.route),
+  screen(APP_ROUTES.mobileHelpCenter.route),
+  area(APP_ROUTES.hospitalMedicalGuide.route, {
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  }),
+  screen(APP_ROUTES.mobileContactUs.route),
+  area(APP_ROUTES.myAccount.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+  }),
+  area(APP_ROUTES.contactUs.route),
+  area(APP_ROUTES.profile.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  screen(APP_ROUTES.mobileProfile.route),
+  area(APP_ROUTES.attendanceHistory.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/attendance-history/historico-de-atendimentos.module').then(
+        (m) => m.HistoricoDeAtendimentosModule,
+      ),
+  }),
+  { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
+  { path: '**', redirectTo: APP_ROUTES.home.route },
 ];
