@@ -12,10 +12,14 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-/** Starts the app on its base; the web start restores the stored login and lands on the dashboard's path. */
+/**
+ * Starts the app on its base and waits until the web start has restored the stored login, which ends on the
+ * dashboard's path (the empty path's redirect gets there first).
+ */
 export async function startApp(page: Page): Promise<void> {
   await page.goto('./');
   await page.waitForURL(/\/inicial$/);
+  await page.waitForLoadState('networkidle');
 }
 
 /** Starts the app and opens a screen inside it. */
