@@ -39,13 +39,17 @@ export const ROOT_ROUTES: Routes = [
         (m) => m.ValidacaoDispositivoComponent,
       ),
   }),
-  // Until the services area's own table holds the flow below its execution page.
-  {
-    path: `${APP_ROUTES.services.route}/:serviceId/${APP_ROUTES.services.subChildren.accessService.route}/${APP_ROUTES.services.subChildren.accessService.children.digitalCard.route}`,
-    loadChildren: () =>
-      import('../services/digital-card/digital-card.routes').then((m) => m.DIGITAL_CARD_ROUTES),
-  },
-  area(APP_ROUTES.services.route),
+  // Until the services area's own table holds the digital card below its execution page.
+  area(APP_ROUTES.services.route, {
+    children: [
+      { path: '', pathMatch: 'full', children: [] },
+      {
+        path: `:serviceId/${APP_ROUTES.services.subChildren.accessService.route}/${APP_ROUTES.services.subChildren.accessService.children.digitalCard.route}`,
+        loadChildren: () =>
+          import('../services/digital-card/digital-card.routes').then((m) => m.DIGITAL_CARD_ROUTES),
+      },
+    ],
+  }),
   screen(APP_ROUTES.mobileServices.route),
   screen(APP_ROUTES.servicesByCategory.route),
   screen(APP_ROUTES.mobileHelpCenter.route),
