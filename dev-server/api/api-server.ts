@@ -14,6 +14,7 @@ import { panelPageStubRoute } from './panel-page-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
 import { SampleDataStore } from './sample-data-store';
+import { stubPageRoutes } from './stub-pages';
 import { TEST_CONTROLS_PATH, testControlRoutes } from './test-controls';
 import { tokenProxyRoute } from './token-proxy';
 
@@ -78,6 +79,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   captchaStubRoute(app, options.captchaScriptPath);
   mapStubRoutes(app);
   panelPageStubRoute(app, options.panelPagePath);
+  stubPageRoutes(app);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

@@ -1,15 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import type { Locator, Page } from '@playwright/test';
-
-/** The kit's chrome, the same on every screen: its own tests answer for it. */
-const KIT_CHROME = ['app-header', 'app-footer-links'];
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * Kit controls filled with the palette's primary orange under white text, which is below the contrast ratio
- * wherever it shows; the contrast check leaves them out until the kit's palette changes.
+ * The kit's faces painted in the brand palette (white on the brand orange or green, orange text on white), whose
+ * contrast is the palette's own and is reported apart; every other rule runs on the whole page.
  */
-const PRIMARY_FILLED_CONTROLS = ['app-action-mobile-button', 'app-button', 'ion-datetime'];
+const BRAND_PALETTE_FACES = [
+  'app-header .page-title',
+  'app-footer-links',
+  'app-footer-contact-us ion-button',
+  'app-button ion-button',
+  'app-action-mobile-button ion-button',
+  'ion-datetime',
+];
 
 function linesOf(violations: Result[]): string[] {
   return violations
@@ -20,16 +24,22 @@ function linesOf(violations: Result[]): string[] {
     );
 }
 
-/** The serious and critical findings of an accessibility scan of a screen's own content, one line each. */
+/** The serious and critical findings of an accessibility scan of the page as it stands, one line each. */
 export async function graveAccessibilityFindings(page: Page): Promise<string[]> {
-  const withoutChrome = () =>
-    KIT_CHROME.reduce((scan, part) => scan.exclude(part), new AxeBuilder({ page }));
-  const all = await withoutChrome().disableRules(['color-contrast']).analyze();
-  const contrast = await PRIMARY_FILLED_CONTROLS.reduce(
-    (scan, part) => scan.exclude(part),
-    withoutChrome().withRules(['color-contrast']),
+  const { violations: all } = await new AxeBuilder({ page })
+    .disableRules(['color-contrast'])
+    .analyze();
+  // One exclusion per selector: a list given at once would be read as a path into shadow roots.
+  const contrast = await BRAND_PALETTE_FACES.reduce(
+    (scan, face) => scan.exclude(face),
+    new AxeBuilder({ page }).withRules(['color-contrast']),
   ).analyze();
-  return [...linesOf(all.violations), ...linesOf(contrast.violations)];
+  return [...linesOf(all), ...linesOf(contrast.violations)];
+}
+
+/** One accessibility scan of the page as it stands: no serious or critical finding. */
+export async function expectNoSeriousAccessibilityFindings(page: Page): Promise<void> {
+  expect(await graveAccessibilityFindings(page)).toEqual([]);
 }
 
 /** A kit button by its caption; the caption sits in a slot, which the role query does not name the button by. */
