@@ -1,8 +1,9 @@
 import { SAMPLE_VALIDATION_CODE } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings } from './support/axe-scan';
+import { graveAccessibilityFindings } from './support/accessibility';
 import { deviceValidation, typeCode } from './support/device-validation-page';
-import { navigateInApp, openInApp } from './support/in-app-navigation';
+import { navigateInApp } from './support/in-app-navigation';
+import { openFromDashboard } from './support/open-from-dashboard';
 
 const SEND = '/ondara/api/app/dispositivos/validacao/enviar-codigo';
 const CHECK = '/ondara/api/app/dispositivos/validacao/validar';
@@ -20,7 +21,7 @@ test.describe('device validation', () => {
     requestLog,
   }) => {
     await logIn('joao');
-    await openInApp(page, '/mobile/device-validation');
+    await openFromDashboard(page, '/mobile/device-validation');
     const steps = deviceValidation(page);
     await expect(
       steps.root.getByText('Você está acessando sua conta por um novo dispositivo'),
@@ -68,7 +69,7 @@ test.describe('device validation', () => {
     ]);
 
     // The device is trusted now: the card opens.
-    await navigateInApp(page, '/servicos/31/acessar/cartao-digital');
+    await navigateInApp(page, '/servicos/31/acessar');
     await expect(page.locator('app-cartao-digital app-card-fragment')).toContainText(
       'João Batista Ferreira',
     );
@@ -80,7 +81,7 @@ test.describe('device validation', () => {
     faults,
   }) => {
     await logIn('joao');
-    await openInApp(page, '/mobile/device-validation');
+    await openFromDashboard(page, '/mobile/device-validation');
     const steps = deviceValidation(page);
     await steps.continueButton.click();
     await expect(steps.smsOption).toBeVisible();

@@ -2,14 +2,17 @@ import jsQR from 'jsqr';
 import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { graveAccessibilityFindings } from './support/axe-scan';
+import { graveAccessibilityFindings } from './support/accessibility';
 import { validateThisDevice } from './support/device-validation-page';
-import { navigateInApp, openInApp } from './support/in-app-navigation';
+import { navigateInApp } from './support/in-app-navigation';
+import { openFromDashboard } from './support/open-from-dashboard';
+import { startWithStoredLogin } from './support/stored-login-start';
 
 const MARIA_CPF = SAMPLE_MEMBERS.maria.account.cpf;
 const CARD_DATA = `/ondara/api/app/cartao-digital/dados-cadastro/grupo-familiar/v2/${MARIA_CPF}`;
 const TOKEN = '/ondara/api/app/cartao-digital/token/cpf';
-const CARD_PAGE = '/servicos/31/acessar/cartao-digital';
+// The card service's execution page, which hands over to the card below it.
+const CARD_SERVICE = '/servicos/31/acessar';
 const POSITION = { latitude: -20.3155, longitude: -40.3128 };
 
 function cardPage(page: Page) {
@@ -28,9 +31,9 @@ function cardPage(page: Page) {
 /** Maria's device made trusted in this run of the app, then the card page opened inside it. */
 async function openCardAsMaria(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
   await logIn('maria');
-  await openInApp(page, '/mobile/device-validation');
+  await openFromDashboard(page, '/mobile/device-validation');
   await validateThisDevice(page);
-  await navigateInApp(page, CARD_PAGE);
+  await navigateInApp(page, CARD_SERVICE);
 }
 
 /** The text the QR code of the sheet decodes to. */
@@ -151,7 +154,8 @@ test.describe('digital card', () => {
     logIn,
   }) => {
     await logIn('maria');
-    await openInApp(page, CARD_PAGE);
+    await startWithStoredLogin(page);
+    await navigateInApp(page, CARD_SERVICE);
     const card = cardPage(page);
     await expect(card.infoSheet).toContainText('Erro ao verificar dispositivo');
     await expect(card.root).toHaveCount(0);

@@ -11,19 +11,3 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
 }
-
-/**
- * Starts the app on its base and waits until the web start has restored the stored login, which ends on the
- * dashboard's path (the empty path's redirect gets there first).
- */
-export async function startApp(page: Page): Promise<void> {
-  await page.goto('./');
-  await page.waitForURL(/\/inicial$/);
-  await page.waitForLoadState('networkidle');
-}
-
-/** Starts the app and opens a screen inside it. */
-export async function openInApp(page: Page, path: string): Promise<void> {
-  await startApp(page);
-  await navigateInApp(page, path);
-}

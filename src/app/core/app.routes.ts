@@ -52,16 +52,8 @@ export const ROOT_ROUTES: Routes = [
         (m) => m.ValidacaoDispositivoComponent,
       ),
   }),
-  // Until the services area's own table holds the digital card below its execution page.
   area(APP_ROUTES.services.route, {
-    children: [
-      { path: '', pathMatch: 'full', children: [] },
-      {
-        path: `:serviceId/${APP_ROUTES.services.subChildren.accessService.route}/${APP_ROUTES.services.subChildren.accessService.children.digitalCard.route}`,
-        loadChildren: () =>
-          import('../services/digital-card/digital-card.routes').then((m) => m.DIGITAL_CARD_ROUTES),
-      },
-    ],
+    loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
   }),
   screen(APP_ROUTES.mobileServices.route),
   screen(APP_ROUTES.servicesByCategory.route),
