@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
+import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
 import { fieldValuesRoutes } from './field-values-routes';
 import { medicalGuideRoutes } from './medical-guide-routes';
@@ -22,6 +23,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   citizenRoutes,
   contactUsRoutes,
   deviceRoutes,
+  digitalCardRoutes,
   faqRoutes,
   fieldValuesRoutes,
   medicalGuideRoutes,

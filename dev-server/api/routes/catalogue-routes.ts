@@ -54,7 +54,8 @@ interface ExecutionParameter {
 
 interface ExecutionBody {
   canal: number;
-  tipoSolicitacaoEtapaId: number;
+  /** Absent in a static execution that names its service alone. */
+  tipoSolicitacaoEtapaId?: number;
   atendimentoId?: number;
   captcha: string;
   campos: ExecutionParameter[];
@@ -71,12 +72,18 @@ const isParameterList = (value: unknown): value is ExecutionParameter[] =>
       typeof (item as ExecutionParameter).parametro === 'string',
   );
 
-function isExecutionBody(body: unknown): body is ExecutionBody {
+function isExecutionBody(body: unknown, staticExecution: boolean): body is ExecutionBody {
   if (typeof body !== 'object' || body === null) return false;
   const fields = body as Record<string, unknown>;
+  // A built-in flow's static execution may name its service alone, without a step.
+  const stepNamed = staticExecution
+    ? Number.isInteger(fields['tipoSolicitacaoId']) &&
+      (fields['tipoSolicitacaoEtapaId'] === undefined ||
+        Number.isInteger(fields['tipoSolicitacaoEtapaId']))
+    : Number.isInteger(fields['tipoSolicitacaoEtapaId']);
   return (
     fields['canal'] === 2 &&
-    Number.isInteger(fields['tipoSolicitacaoEtapaId']) &&
+    stepNamed &&
     (fields['atendimentoId'] === undefined || Number.isInteger(fields['atendimentoId'])) &&
     typeof fields['captcha'] === 'string' &&
     isParameterList(fields['campos']) &&
@@ -85,16 +92,6 @@ function isExecutionBody(body: unknown): body is ExecutionBody {
 }
 
 /** The step with this id and the service it belongs to. */
-/** The first step of a service, which holds the static field of its built-in flow. */
-function staticStepOf(
-  catalogue: SampleCatalogue,
-  serviceId: number | undefined,
-): { service: SampleService; step: SampleServiceStep } | undefined {
-  const service = catalogue.services.find((record) => record.id === serviceId);
-  const step = service ? catalogue.steps[service.id]?.[0] : undefined;
-  return service && step ? { service, step } : undefined;
-}
-
 function stepOf(
   catalogue: SampleCatalogue,
   stepId: number,
@@ -105,6 +102,16 @@ function stepOf(
     if (step && service) return { service, step };
   }
   return undefined;
+}
+
+/** The step of a service that hands over to a built-in flow: its first step. */
+function staticStepOf(
+  catalogue: SampleCatalogue,
+  serviceId: number | undefined,
+): { service: SampleService; step: SampleServiceStep } | undefined {
+  const service = catalogue.services.find((record) => record.id === serviceId);
+  const step = service ? catalogue.steps[service.id]?.[0] : undefined;
+  return service && step ? { service, step } : undefined;
 }
 
 /**
@@ -120,7 +127,7 @@ async function checkedExecution(
 ): Promise<{ data: SampleData; body: ExecutionBody; step: SampleServiceStep } | undefined> {
   const data = context.data(request);
   const body = request.body;
-  if (!isExecutionBody(body)) {
+  if (!isExecutionBody(body, staticExecution)) {
     void reply.code(400).send(message(EXECUTION_MESSAGES.malformed));
     return undefined;
   }
@@ -128,9 +135,10 @@ async function checkedExecution(
     void reply.code(400).send(message(EXECUTION_MESSAGES.captcha));
     return undefined;
   }
-  // A built-in flow may name no step (0): its service's static step is meant.
+  // A built-in flow may name no step (absent, or 0 for a static execution): its service's static step is meant.
   const found =
-    staticExecution && body.tipoSolicitacaoEtapaId === 0
+    body.tipoSolicitacaoEtapaId === undefined ||
+    (staticExecution && body.tipoSolicitacaoEtapaId === 0)
       ? staticStepOf(data.catalogue, body.tipoSolicitacaoId)
       : stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
   if (!found || (staticExecution && body.tipoSolicitacaoId !== found.service.id)) {

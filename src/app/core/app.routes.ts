@@ -46,7 +46,12 @@ export const ROOT_ROUTES: Routes = [
     loadComponent: () =>
       import('../member/update/update-mobile.component').then((m) => m.UpdateMobileComponent),
   }),
-  screen(APP_ROUTES.mobileDeviceValidation.route),
+  screen(APP_ROUTES.mobileDeviceValidation.route, {
+    loadComponent: () =>
+      import('../member/device-validation/validacao-dispositivo.component').then(
+        (m) => m.ValidacaoDispositivoComponent,
+      ),
+  }),
   area(APP_ROUTES.services.route, {
     loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
   }),

@@ -3,6 +3,7 @@ import { ServicesService } from '../core/catalogue/services.service';
 import { APP_ROUTES } from '../core/navigation/app-routes';
 import { provideInputMasks } from '../shared/inputs/masks/input-masks-providers';
 import { EletronicRefundService } from './refund/eletronic-refund.service';
+import { registeredDeviceGuard } from './digital-card/registered-device.guard';
 import { ServiceFormService } from './service-form/service-form.service';
 
 /** The breadcrumb label of a service's level, which would become the service's name. */
@@ -50,6 +51,15 @@ export const SERVICOS_ROUTES: Routes = [
                 loadComponent: () =>
                   import('./refund/solicitacao-reembolso.component').then(
                     (m) => m.SolicitacaoReembolsoComponent,
+                  ),
+              },
+              {
+                path: ACCESS_SERVICE.children.digitalCard.route,
+                data: { breadcrumb: { skip: true } },
+                canActivate: [registeredDeviceGuard],
+                loadComponent: () =>
+                  import('./digital-card/cartao-digital.component').then(
+                    (m) => m.CartaoDigitalComponent,
                   ),
               },
             ],
