@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
 import { faqRoutes } from './faq-routes';
+import { notificationRoutes } from './notification-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -14,6 +15,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   catalogueRoutes,
   citizenRoutes,
   faqRoutes,
+  notificationRoutes,
   planRoutes,
   registryRoutes,
 ];

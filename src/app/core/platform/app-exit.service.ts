@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { Subscription } from 'rxjs';
+import { subscribeBrowserBack } from '../helpers/subscribe-browser-back';
+
+/** The phone app's own exit, behind a token-free class that tests replace. */
+@Injectable({ providedIn: 'root' })
+export class AppExitPlugin {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  exit(): Promise<void> {
+    return App.exitApp();
+  }
+}
+
+/** Leaving the app with the phone's back button, for the screens from which there is nowhere back to go. */
+@Injectable({ providedIn: 'root' })
+export class AppExitService {
+  private readonly router = inject(Router);
+  private readonly plugin = inject(AppExitPlugin);
+
+  /**
+   * Until released, a back step asks the phone to leave the app. A browser has no such operation:
+   * there the back step simply proceeds.
+   */
+  leaveAppOnBack(): Subscription {
+    return subscribeBrowserBack(this.router, () => {
+      if (this.plugin.isNative()) {
+        this.plugin.exit().catch((error: unknown) => console.error('Erro ao sair do app:', error));
+      }
+    });
+  }
+}
