@@ -131,14 +131,16 @@ export class NotificationService {
 
   private async addListeners(): Promise<void> {
     try {
-      await this.push.onRegistration((token) => void this.onRegistration(token));
-      await this.push.onRegistrationError((error) =>
-        console.log('Error on registration: ' + JSON.stringify(error)),
-      );
-      await this.push.onPushReceived((push) => this.showLocalNotification(push));
-      await this.push.onPushAction((action) => {
-        if (action) this.notificationReceiveSubject.next(action);
-      });
+      await Promise.all([
+        this.push.onRegistration((token) => void this.onRegistration(token)),
+        this.push.onRegistrationError((error) =>
+          console.log('Error on registration: ' + JSON.stringify(error)),
+        ),
+        this.push.onPushReceived((push) => this.showLocalNotification(push)),
+        this.push.onPushAction((action) => {
+          if (action) this.notificationReceiveSubject.next(action);
+        }),
+      ]);
     } catch (error) {
       console.error('Erro ao registrar os ouvintes de notificações: ', error);
     }
