@@ -14,6 +14,8 @@ export default defineConfig({
   projects: [
     // The stand-ins' own tests: Node-side requests, no browser.
     { name: 'stand-ins', testDir: 'dev-server' },
+    // The tooling behind npm start, npm test and lint.
+    { name: 'scripts', testDir: 'scripts' },
     {
       name: 'portal',
       testDir: 'e2e',

@@ -9,7 +9,17 @@ interface StandInFixtures {
   standIns: StandInClient;
   /** A valid app token, fetched under this test's tag. */
   appToken: string;
+  /** A JSON call to the API with the app token alone, under this test's tag. */
+  appCall: AppCall;
 }
+
+/** The answer of an `appCall`: its status and its JSON body. */
+export interface AppCallAnswer {
+  status: number;
+  body: unknown;
+}
+
+export type AppCall = (method: string, path: string, body?: unknown) => Promise<AppCallAnswer>;
 
 /** Tests of the stand-ins themselves, against those the end-to-end run starts; no browser. */
 export const test = base.extend<StandInFixtures>({
@@ -20,6 +30,19 @@ export const test = base.extend<StandInFixtures>({
     await client.reset();
   },
   appToken: async ({ peers, standIns }, use) => use(await appTokenFor(peers, standIns.tagHeaders)),
+  appCall: async ({ peers, standIns, appToken }, use) =>
+    use(async (method, path, body) => {
+      const response = await fetch(`${peers.apiBaseUrl}${path}`, {
+        method,
+        headers: {
+          authorization: `Bearer ${appToken}`,
+          'content-type': 'application/json; charset=UTF-8',
+          ...standIns.tagHeaders,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: response.status, body: await response.json() };
+    }),
 });
 
 export { expect } from '@playwright/test';

@@ -1,4 +1,5 @@
 import type { ApiRoutes } from '../api-context';
+import { addressRoutes } from './address-routes';
 import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
@@ -10,6 +11,7 @@ import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
 export const API_ROUTES: readonly ApiRoutes[] = [
+  addressRoutes,
   appVersionRoutes,
   attendanceRoutes,
   catalogueRoutes,

@@ -1,27 +1,12 @@
 import type { SampleFaq, SampleFaqCategory } from '../../fixtures/sample-data';
-import { expect, test } from '../../testing/stand-in-test';
+import { type AppCall, expect, test } from '../../testing/stand-in-test';
 import { FAQ_MESSAGES } from './faq-routes';
 
 test.describe('frequently asked questions stand-in', () => {
-  let call: (
-    method: string,
-    path: string,
-    body?: unknown,
-  ) => Promise<{ status: number; body: unknown }>;
+  let call: AppCall;
 
-  test.beforeEach(({ peers, standIns, appToken }) => {
-    call = async (method, path, body) => {
-      const response = await fetch(`${peers.apiBaseUrl}${path}`, {
-        method,
-        headers: {
-          authorization: `Bearer ${appToken}`,
-          'content-type': 'application/json; charset=UTF-8',
-          ...standIns.tagHeaders,
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: response.status, body: await response.json() };
-    };
+  test.beforeEach(({ appCall }) => {
+    call = appCall;
   });
 
   test('every question with its HTML answer, one carrying a script; accented categories', async () => {

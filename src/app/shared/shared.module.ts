@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterLinkActive } from '@angular/router';
 import { IonInputOtp } from '@ionic/angular';
 import { NgxMaskDirective } from 'ngx-mask';
+import { AddressInputComponent } from './address/address-input.component';
 import { ActionMobileButtonComponent } from './buttons/action-mobile-button.component';
 import { ArrowButtonComponent } from './buttons/arrow-button.component';
 import { AutofocusDirective } from './buttons/autofocus.directive';
@@ -52,6 +53,7 @@ import { TextInputComponent } from './inputs/text-input/text-input.component';
 import { TextListInputComponent } from './inputs/text-list-input/text-list-input.component';
 import { TooltipDirective } from './inputs/tooltip/tooltip.directive';
 import { UsageTermsComponent } from './inputs/usage-terms/usage-terms.component';
+import { TableComponent } from './table/table.component';
 
 const KIT_WIDGETS = [
   SvgIconComponent,
@@ -100,6 +102,8 @@ const KIT_WIDGETS = [
   RelatedServicesComponent,
   FaqItemComponent,
   FaqSurveyComponent,
+  TableComponent,
+  AddressInputComponent,
 ];
 
 /** Template facilities passed on with the kit: forms, router links, masks, the digits filter, tooltips. */

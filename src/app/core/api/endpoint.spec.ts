@@ -44,6 +44,16 @@ describe('Endpoint', () => {
     expect(() => endpoint.withPlaceholders({ cpf: '..' })).toThrow();
   });
 
+  it.each([
+    ['user info', 'http://user:secret@127.0.0.1:4300/ondara/api'],
+    ['an IPv6 host', 'http://[fd00::beef:1]:4300/ondara/api'],
+  ])('looks for placeholders in the path only, not in a base with %s', (_case, base) => {
+    const endpoint = new Endpoint('/app/dispositivos/validacao/:cpf', false, base);
+    expect(endpoint.withPlaceholders({ cpf: '12345678909' })).toBe(
+      `${base}/app/dispositivos/validacao/12345678909`,
+    );
+  });
+
   it('adds a query whose values cannot add parameters of their own', () => {
     const endpoint = new Endpoint('/atendimento/registrar', false, BASE);
     expect(endpoint.withQuery({ cidadao: '42&canal=9', canal: 2 })).toBe(

@@ -41,7 +41,7 @@ export class Endpoint {
 
   /** The full address: the base immediately followed by the path, or the raw name alone. */
   get url(): string {
-    return this.rawEndpoint ? this.params : `${this.apiBaseUrl}${this.params}`;
+    return this.withPath(this.params);
   }
 
   /** The address followed by "/" and each value, every value percent-encoded. */
@@ -55,7 +55,8 @@ export class Endpoint {
   /** The address with every ":name" placeholder replaced by its percent-encoded value. */
   withPlaceholders(values: Readonly<Record<string, AddressValue>>): string {
     const used = new Set<string>();
-    const url = this.url.replace(PLACEHOLDER, (_match, name: string) => {
+    // Only the path holds placeholders: a base with user info or an IPv6 host has colons of its own.
+    const path = this.params.replace(PLACEHOLDER, (_match, name: string) => {
       if (!Object.hasOwn(values, name)) {
         throw new Error(`Valor ausente para :${name} em ${this.params}.`);
       }
@@ -66,7 +67,7 @@ export class Endpoint {
     if (unknown.length > 0) {
       throw new Error(`Marcadores inexistentes em ${this.params}: ${unknown.join(', ')}.`);
     }
-    return url;
+    return this.withPath(path);
   }
 
   /** The address followed by a query of the given parameters, in their order, each percent-encoded. */
@@ -76,5 +77,9 @@ export class Endpoint {
         `${encodeURIComponent(name)}=${encodeURIComponent(presentValue(value, name))}`,
     );
     return pairs.length === 0 ? this.url : `${this.url}?${pairs.join('&')}`;
+  }
+
+  private withPath(path: string): string {
+    return this.rawEndpoint ? path : `${this.apiBaseUrl}${path}`;
   }
 }

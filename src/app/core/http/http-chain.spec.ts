@@ -110,20 +110,28 @@ describe('HTTP chain with the app token', () => {
     request.flush({});
   });
 
-  it('sends one grant per request that finds no token, and each request goes out with a token', async () => {
-    const first = send(`${API}?a`);
-    const second = send(`${API}?b`);
-    const grants = backend.match(ZEL.tokenEndpoint);
-    expect(grants).toHaveLength(2);
-    const [tokenA, tokenB] = [jwtExpiringIn(300), jwtExpiringIn(301)];
-    grants[0].flush({ access_token: tokenA });
-    grants[1].flush({ access_token: tokenB });
-    backend.expectOne(`${API}?a`).flush(1);
-    backend.expectOne(`${API}?b`).flush(2);
-    await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
-    // The answer that arrived last is the token kept.
-    expect(TestBed.inject(AccessTokenService).accessToken).toBe(tokenB);
-  });
+  it.each([
+    ['in the order they were sent', [0, 1]],
+    ['in reverse order', [1, 0]],
+  ])(
+    'sends one grant per request that finds no token, answered %s, and keeps the token that arrives last',
+    async (_case, answerOrder) => {
+      const first = send(`${API}?a`);
+      const second = send(`${API}?b`);
+      const grants = backend.match(ZEL.tokenEndpoint);
+      expect(grants).toHaveLength(2);
+      const tokens = [jwtExpiringIn(300), jwtExpiringIn(301)];
+      for (const index of answerOrder) grants[index].flush({ access_token: tokens[index] });
+      // Each request goes out with the token of its own grant.
+      const requests = [backend.expectOne(`${API}?a`), backend.expectOne(`${API}?b`)];
+      expect(requests.map((request) => request.request.headers.get('Authorization'))).toEqual(
+        tokens.map((token) => `Bearer ${token}`),
+      );
+      requests.forEach((request, index) => request.flush(index + 1));
+      await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
+      expect(TestBed.inject(AccessTokenService).accessToken).toBe(tokens[answerOrder[1]]);
+    },
+  );
 
   it('reuses a valid token and renews it once it has expired', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -164,11 +172,15 @@ describe('HTTP chain with the app token', () => {
     const answer = send(API);
     backend
       .expectOne(ZEL.tokenEndpoint)
-      .flush({ error: 'invalid_client' }, { status: 401, statusText: 'Unauthorized' });
+      // Not 401 or 403: those, while nobody is logged in, are the session's to turn into no answer.
+      .flush(
+        { error: 'temporarily_unavailable' },
+        { status: 503, statusText: 'Service Unavailable' },
+      );
     backend.expectNone(API);
     const failure = await answer.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
-    expect((failure as HttpErrorResponse).status).toBe(401);
+    expect((failure as HttpErrorResponse).status).toBe(503);
   });
 
   it('fails rather than sending "Bearer undefined" when the grant answers without a token', async () => {

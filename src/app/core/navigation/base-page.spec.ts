@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { BasePage } from './base-page';
 
-@Component({ template: '' })
+@Component({ selector: 'app-blank-screen', template: '' })
 class BlankScreen {}
 
-@Component({ template: '' })
+@Component({ selector: 'app-screen-with-arrow', template: '' })
 class ScreenWithArrow extends BasePage {}
 
 describe('BasePage', () => {

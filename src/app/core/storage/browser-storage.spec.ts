@@ -4,27 +4,47 @@ import { BrowserStorage } from './browser-storage';
 import { LocalStorageService } from './local-storage.service';
 import { SessionStorageService } from './session-storage.service';
 
+type StorageName = 'localStorage' | 'sessionStorage';
+
 const CASES: [
   string,
   ProviderToken<BrowserStorage & { setJson(key: string, value: unknown): unknown }>,
-  () => Storage,
+  StorageName,
   string,
 ][] = [
   [
     'LocalStorageService',
     LocalStorageService,
-    () => localStorage,
+    'localStorage',
     'Local Storage cheio ou desabilitado.',
   ],
   [
     'SessionStorageService',
     SessionStorageService,
-    () => sessionStorage,
+    'sessionStorage',
     'Session Storage cheio ou desabilitado.',
   ],
 ];
 
-describe.each(CASES)('%s', (_name, type, storage, refusal) => {
+function blocked(): never {
+  throw new DOMException('The operation is insecure.', 'SecurityError');
+}
+
+/** The two ways a browser refuses site data: on reading the storage itself, or on every call. */
+const REFUSALS: [string, (name: StorageName) => void][] = [
+  ['on access', (name) => vi.spyOn(window, name, 'get').mockImplementation(blocked)],
+  [
+    'on each call',
+    () => {
+      for (const method of ['getItem', 'setItem', 'removeItem', 'clear'] as const) {
+        vi.spyOn(Storage.prototype, method).mockImplementation(blocked);
+      }
+    },
+  ],
+];
+
+describe.each(CASES)('%s', (_name, type, storageName, refusal) => {
+  const storage = (): Storage => window[storageName];
   let service: BrowserStorage & { setJson(key: string, value: unknown): unknown };
 
   beforeEach(() => {
@@ -56,6 +76,27 @@ describe.each(CASES)('%s', (_name, type, storage, refusal) => {
     expect(log).toHaveBeenCalledWith(refusal, expect.any(DOMException));
     expect(service.get('a')).toBeNull();
   });
+
+  it.each(REFUSALS)(
+    'survives a storage that throws %s, logging the first refusal of each kind once',
+    async (_case, refuse) => {
+      storage().setItem('kept', '"valor"');
+      const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      refuse(storageName);
+      for (let round = 0; round < 2; round++) {
+        expect(service.get('kept')).toBeNull();
+        expect(service.getJson('kept')).toBeNull();
+        service.set('a', 'x');
+        await service.setJson('b', { x: 1 });
+        service.remove('kept');
+        service.clear();
+      }
+      // get and getJson read alike, set and setJson write alike: four kinds of operation.
+      expect(log).toHaveBeenCalledTimes(4);
+      expect(log.mock.calls.every(([line]) => line === refusal)).toBe(true);
+      expect(log.mock.calls[0][1]).toBeInstanceOf(DOMException);
+    },
+  );
 
   it('fails on a stored text that is not JSON', () => {
     storage().setItem('bad', '{not json');

@@ -1,4 +1,4 @@
-import { AddressData } from '../../shared/address/address-data';
+import { AddressData, emptyAddressData } from '../../shared/address/address-data';
 import { FieldPrimitiveType } from './field-primitive-type';
 
 /** The start value of a form control of each primitive type. */
@@ -24,15 +24,6 @@ export const PRIMITIVE_TYPE_DEFAULT_VALUES: PrimitiveTypeDefaultValues = Object.
     return {};
   },
   get [FieldPrimitiveType.ADDRESS](): AddressData {
-    return {
-      cep: null,
-      tipoLogradouro: null,
-      logradouro: null,
-      numero: null,
-      complemento: null,
-      bairro: null,
-      municipio: null,
-      estado: null,
-    };
+    return emptyAddressData();
   },
 });

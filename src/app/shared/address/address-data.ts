@@ -17,3 +17,17 @@ export interface AddressData {
   /** "Sem Número" is ticked; only in the records that the input's own form produces. */
   numeroCheck?: boolean;
 }
+
+/** A new empty address: the eight fields null. */
+export function emptyAddressData(): AddressData {
+  return {
+    cep: null,
+    tipoLogradouro: null,
+    logradouro: null,
+    numero: null,
+    complemento: null,
+    bairro: null,
+    municipio: null,
+    estado: null,
+  };
+}

@@ -6,7 +6,7 @@ import { BoxLinkComponent } from './box-link.component';
   imports: [BoxLinkComponent],
   host: { '(click)': 'containerClicks = containerClicks + 1' },
   template: `<app-box-link
-    [title]="'2ª via do cartão'"
+    title="2ª via do cartão"
     description="Solicite"
     (clickEvent)="clicks = clicks + 1"
   />`,
@@ -26,5 +26,13 @@ describe('BoxLinkComponent', () => {
     expect([fixture.componentInstance.clicks, fixture.componentInstance.containerClicks]).toEqual([
       1, 1,
     ]);
+  });
+
+  it('shows its title as the heading and leaves no tooltip attribute on the host', async () => {
+    const fixture = TestBed.createComponent(CatalogueHost);
+    await fixture.whenStable();
+    const tile = (fixture.nativeElement as HTMLElement).querySelector('app-box-link');
+    expect(tile?.querySelector('.title')?.textContent).toBe('2ª via do cartão');
+    expect(tile?.hasAttribute('title')).toBe(false);
   });
 });

@@ -75,6 +75,8 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
       }
     }
   `,
+  // A `title` written on the tile would also land on the host as a tooltip over the whole tile.
+  host: { '[attr.title]': 'null' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BoxLinkComponent {

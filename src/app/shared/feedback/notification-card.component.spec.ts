@@ -115,7 +115,11 @@ describe('NotificationCardComponent', () => {
   it('renders a detail without its script element or event-handler attribute', async () => {
     const detalheMensagem =
       '<p onclick="window.stolen = true">Prezado <em>segurado</em></p><script>window.stolen = true</script>';
+    // The sanitiser says that it stripped something; expected here, so kept out of the run's output.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { find } = await render(DETAIL, { ...NOTIFICATION, detalheMensagem }, false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
     const detail = find('.detail') as HTMLElement;
     expect(detail.textContent).toBe('Prezado segurado');
     expect(detail.querySelector('script, [onclick]')).toBeNull();

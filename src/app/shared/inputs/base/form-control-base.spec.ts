@@ -36,6 +36,7 @@ abstract class ContractHost {
 const FORM = ReactiveFormsModule;
 
 @Component({
+  selector: 'app-checkbox-host',
   imports: [FORM, CheckboxInputComponent],
   template: `<form [formGroup]="form">
     <app-checkbox-input formControlName="campo" id="campo" name="Campo" />
@@ -44,6 +45,7 @@ const FORM = ReactiveFormsModule;
 class CheckboxHost extends ContractHost {}
 
 @Component({
+  selector: 'app-text-host',
   imports: [FORM, TextInputComponent],
   template: `<form [formGroup]="form">
     <app-text-input formControlName="campo" id="campo" name="Campo" />
@@ -52,6 +54,7 @@ class CheckboxHost extends ContractHost {}
 class TextHost extends ContractHost {}
 
 @Component({
+  selector: 'app-text-area-host',
   imports: [FORM, TextAreaInputComponent],
   template: `<form [formGroup]="form">
     <app-text-area-input formControlName="campo" id="campo" name="Campo" />
@@ -60,6 +63,7 @@ class TextHost extends ContractHost {}
 class TextAreaHost extends ContractHost {}
 
 @Component({
+  selector: 'app-numeric-host',
   imports: [FORM, NumericInputComponent],
   template: `<form [formGroup]="form">
     <app-numeric-input formControlName="campo" id="campo" name="Campo" />
@@ -68,6 +72,7 @@ class TextAreaHost extends ContractHost {}
 class NumericHost extends ContractHost {}
 
 @Component({
+  selector: 'app-password-host',
   imports: [FORM, PasswordInputComponent],
   template: `<form [formGroup]="form">
     <app-password-input formControlName="campo" id="campo" name="Campo" />
@@ -76,6 +81,7 @@ class NumericHost extends ContractHost {}
 class PasswordHost extends ContractHost {}
 
 @Component({
+  selector: 'app-dropdown-host',
   imports: [FORM, DropdownInputComponent],
   template: `<form [formGroup]="form">
     <app-dropdown-input
@@ -89,6 +95,7 @@ class PasswordHost extends ContractHost {}
 class DropdownHost extends ContractHost {}
 
 @Component({
+  selector: 'app-datalist-host',
   imports: [FORM, DatalistInputComponent],
   template: `<form [formGroup]="form">
     <app-datalist-input
@@ -102,6 +109,7 @@ class DropdownHost extends ContractHost {}
 class DatalistHost extends ContractHost {}
 
 @Component({
+  selector: 'app-checkbox-list-host',
   imports: [FORM, CheckboxListInputComponent],
   template: `<form [formGroup]="form">
     <app-checkbox-list-input formControlName="campo" [possibleValues]="['A', 'B']" />
@@ -110,6 +118,7 @@ class DatalistHost extends ContractHost {}
 class CheckboxListHost extends ContractHost {}
 
 @Component({
+  selector: 'app-text-list-host',
   imports: [FORM, TextListInputComponent],
   template: `<form [formGroup]="form">
     <app-text-list-input formControlName="campo" id="campo" name="Campo" />
@@ -118,6 +127,7 @@ class CheckboxListHost extends ContractHost {}
 class TextListHost extends ContractHost {}
 
 @Component({
+  selector: 'app-usage-terms-host',
   imports: [FORM, UsageTermsComponent],
   template: `<form [formGroup]="form">
     <app-usage-terms formControlName="campo" termsContent="<p>Termos</p>" />
@@ -126,6 +136,7 @@ class TextListHost extends ContractHost {}
 class UsageTermsHost extends ContractHost {}
 
 @Component({
+  selector: 'app-datepicker-host',
   imports: [FORM, DatepickerInputComponent],
   template: `<form [formGroup]="form">
     <app-datepicker-input formControlName="campo" id="campo" name="Campo" />
@@ -134,6 +145,7 @@ class UsageTermsHost extends ContractHost {}
 class DatepickerHost extends ContractHost {}
 
 @Component({
+  selector: 'app-file-host',
   imports: [FORM, FileInputComponent],
   template: `<form [formGroup]="form">
     <app-file-input formControlName="campo" id="campo" name="Campo" />

@@ -1,0 +1,100 @@
+// @ts-check
+// First step of `npm start` and `npm test`, in plain Node so that it runs before any package is
+// installed: installs the locked packages when they are missing or older than the lock file, finds
+// Chromium when asked (`--chromium`), then runs the given TypeScript script in this same process.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+
+/**
+ * Stops with one line on the error stream.
+ * @param {string} line
+ * @returns {never}
+ */
+function stop(line) {
+  console.error(line);
+  process.exit(1);
+}
+
+/**
+ * Runs a command with the terminal; stops when it fails.
+ * @param {string} command
+ * @param {string[]} args
+ */
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit' });
+  if (result.status !== 0) {
+    stop(
+      `${[command, ...args].join(' ')} failed (${result.error?.message ?? result.status ?? result.signal}).`,
+    );
+  }
+}
+
+/**
+ * npm writes this file on every install; it is older than the lock when the lock has changed since.
+ * @param {string} folder
+ */
+function packagesAreCurrent(folder) {
+  const installed = resolve(folder, 'node_modules/.package-lock.json');
+  const lock = resolve(folder, 'package-lock.json');
+  return existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+}
+
+/** @param {string} folder */
+function installPackages(folder) {
+  if (packagesAreCurrent(folder)) return;
+  console.log('Installing the locked packages (npm ci)...');
+  // Inside an npm script, npm names its own entry point; run by hand, take npm from the path.
+  const npm = process.env['npm_execpath'];
+  const args = ['ci', '--no-audit', '--no-fund'];
+  if (npm && npm.endsWith('.js')) run(process.execPath, [npm, ...args]);
+  else run('npm', args);
+}
+
+/** @param {string} path */
+function isExecutable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  const named = process.env['CHROMIUM_PATH'];
+  if (named) {
+    if (!isExecutable(named))
+      stop(`CHROMIUM_PATH names ${named}, which is not an executable file.`);
+    return;
+  }
+  if (isExecutable(DEBIAN_CHROMIUM)) return;
+  if (process.getuid?.() !== 0) {
+    stop(
+      `Chromium not found at ${DEBIAN_CHROMIUM}: install Debian's package (sudo apt-get install chromium) or name a Chromium binary in CHROMIUM_PATH.`,
+    );
+  }
+  console.log("Installing Debian's Chromium (apt-get install chromium)...");
+  process.env['DEBIAN_FRONTEND'] = 'noninteractive';
+  run('apt-get', ['update']);
+  run('apt-get', ['install', '-y', 'chromium']);
+  if (!isExecutable(DEBIAN_CHROMIUM))
+    stop(`apt-get installed chromium, but ${DEBIAN_CHROMIUM} is missing.`);
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const folder = process.cwd();
+  installPackages(folder);
+  if (args.includes('--chromium')) findChromium();
+  const script = args.find((arg) => !arg.startsWith('--'));
+  if (!script) return;
+  // Loaded only now: tsx is one of the packages just installed.
+  const { tsImport } = await import('tsx/esm/api');
+  await tsImport(pathToFileURL(resolve(folder, script)).href, import.meta.url);
+}
+
+await main();
