@@ -16,7 +16,6 @@ import { AppExitService } from '../../core/platform/app-exit.service';
 import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '../../core/settings/app-constants';
-import { SecurityLevel } from '../../services/model/security-level';
 import { InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { NotificationService } from '../notifications/notification.service';
 import { PUSH_LAYER } from '../notifications/push-layer';
@@ -32,7 +31,8 @@ const service = (id: number, nome: string, principal = false): ServiceRecordWith
   id,
   nome,
   principal,
-  tipoNivelSeguranca: SecurityLevel.AUTHENTICATED,
+  // An authenticated service.
+  tipoNivelSeguranca: 1,
   url: `/servicos/${id}/acessar`,
 });
 
@@ -60,7 +60,8 @@ class Fakes {
   mandatory: () => Promise<boolean> = () => Promise.resolve(false);
   optional: () => Promise<boolean> = () => Promise.resolve(false);
   registered: () => Promise<boolean> = () => Promise.resolve(true);
-  frequent: () => Promise<ServiceRecordWithUrl[]> = () => Promise.resolve(structuredClone(FREQUENT));
+  frequent: () => Promise<ServiceRecordWithUrl[]> = () =>
+    Promise.resolve(structuredClone(FREQUENT));
   channel: () => Promise<ServiceRecordWithUrl[]> = () => Promise.resolve(structuredClone(CHANNEL));
   notifications: () => Promise<UserNotification[]> = () => Promise.resolve([]);
   userData: () => Promise<Partial<UserData>> = () =>
@@ -118,7 +119,10 @@ describe('AppDashboardComponent', () => {
         { provide: NavigateBackService, useValue: fakes.navigateBack },
         { provide: PUSH_LAYER, useValue: push },
         { provide: ToastrService, useValue: { warning: vi.fn() } },
-        { provide: DeviceInfoService, useValue: { getId: () => Promise.resolve({ identifier: 'd' }) } },
+        {
+          provide: DeviceInfoService,
+          useValue: { getId: () => Promise.resolve({ identifier: 'd' }) },
+        },
       ],
     });
     const notifications = TestBed.inject(NotificationService);
@@ -144,7 +148,12 @@ describe('AppDashboardComponent', () => {
 
   it('counts the notifications whose lida is 0 or false and hands the count on', async () => {
     fakes.notifications = () =>
-      Promise.resolve([notification(1, 0), notification(2, false), notification(3, 1), notification(4, true)]);
+      Promise.resolve([
+        notification(1, 0),
+        notification(2, false),
+        notification(3, 1),
+        notification(4, true),
+      ]);
     const setCount = vi.spyOn(TestBed.inject(NotificationService), 'setNotificationCount');
     const dashboard = await open();
     await vi.waitFor(() => expect(dashboard.notificationCount()).toBe(2));
@@ -213,7 +222,8 @@ describe('AppDashboardComponent', () => {
 
   describe('personal-data reminder', () => {
     it('opens once per browser session when the mobile phone is missing', async () => {
-      fakes.userData = () => Promise.resolve({ email: 'maria@exemplo.test', telefoneCelular: null });
+      fakes.userData = () =>
+        Promise.resolve({ email: 'maria@exemplo.test', telefoneCelular: null });
       await open();
       await vi.waitFor(() => expect(fakes.sheets.open).toHaveBeenCalledTimes(1));
       await vi.waitFor(() =>

@@ -115,7 +115,11 @@ export class AppDashboardComponent implements OnInit {
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();
 
   constructor() {
-    addIcons({ 'card-outline': cardOutline, 'chevron-forward': chevronForward, 'close-circle': closeCircle });
+    addIcons({
+      'card-outline': cardOutline,
+      'chevron-forward': chevronForward,
+      'close-circle': closeCircle,
+    });
   }
 
   ngOnInit(): void {
@@ -263,7 +267,9 @@ export class AppDashboardComponent implements OnInit {
   }
 
   removeMainServiceFromMostFrequentServices(): void {
-    this.mostFrequentServices.update((list) => list.filter((service) => service.principal !== true));
+    this.mostFrequentServices.update((list) =>
+      list.filter((service) => service.principal !== true),
+    );
   }
 
   /** Plain lower-case substring of the name, accents as they are; nothing before the list has loaded. */

@@ -177,7 +177,11 @@ export class NotificationService {
   }
 
   private showLocalNotification(push: PushMessage): void {
-    const notice = { id: this.nextLocalNotificationId(), title: push.title ?? '', body: push.body ?? '' };
+    const notice = {
+      id: this.nextLocalNotificationId(),
+      title: push.title ?? '',
+      body: push.body ?? '',
+    };
     this.push
       .scheduleLocal(notice)
       .catch((error: unknown) => console.error('Erro ao exibir notificação: ', error));
