@@ -10,7 +10,8 @@ import {
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { EmptyError, firstValueFrom } from 'rxjs';
+import { AuthService } from '../session/auth.service';
 import { environment } from '../settings/environment';
 import { AccessTokenService } from './access-token.service';
 import { APP_HTTP_INTERCEPTORS } from './http-interceptors';
@@ -33,6 +34,7 @@ describe('HTTP chain with the app token', () => {
       providers: [
         provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
         provideHttpClientTesting(),
+        { provide: AuthService, useValue: { isLoggedIn: () => false } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -181,6 +183,15 @@ describe('HTTP chain with the app token', () => {
     const failure = await answer.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).status).toBe(503);
+  });
+
+  it('ends the API request without an answer when the grant is refused while nobody is logged in', async () => {
+    const answer = send(API);
+    backend
+      .expectOne(ZEL.tokenEndpoint)
+      .flush({ error: 'invalid_client' }, { status: 401, statusText: 'Unauthorized' });
+    backend.expectNone(API);
+    await expect(answer).rejects.toBeInstanceOf(EmptyError);
   });
 
   it('fails rather than sending "Bearer undefined" when the grant answers without a token', async () => {

@@ -1,12 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, firstValueFrom, timer } from 'rxjs';
-import { AttendanceService } from '../attendance/attendance.service';
-import { AppService } from '../app-version/app.service';
 import { DEVICE_UID_STORAGE_KEY } from '../device/device-info.service';
 import { ErrorMessageService } from '../errors/error-message.service';
-import { UserService } from '../member/user.service';
+import { lazyInject } from '../helpers/lazy-inject';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PageReloadService } from '../platform/page-reload.service';
@@ -63,10 +61,18 @@ function asJson(value: unknown): string {
 export class AuthService {
   private readonly oauth2Client = inject(OAUTH2_CLIENT);
   private readonly http = inject(HttpClient);
-  private readonly navController = inject(NavController);
-  private readonly userService = inject(UserService);
-  private readonly attendanceService = inject(AttendanceService);
-  private readonly appService = inject(AppService);
+  private readonly router = inject(Router);
+  // The member, attendance and version services bring the helpers of their screens with them:
+  // they load with the first login, restore or version check, not with the start-up bundle.
+  private readonly userService = lazyInject(() =>
+    import('../member/user.service').then((module) => module.UserService),
+  );
+  private readonly attendanceService = lazyInject(() =>
+    import('../attendance/attendance.service').then((module) => module.AttendanceService),
+  );
+  private readonly appService = lazyInject(() =>
+    import('../app-version/app.service').then((module) => module.AppService),
+  );
   private readonly errorMessages = inject(ErrorMessageService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly sessionStorage = inject(SessionStorageService);
@@ -187,7 +193,7 @@ export class AuthService {
       const secondsLeft = expiry === null ? NaN : Math.floor((Number(expiry) - Date.now()) / 1000);
       this.sessionProfile = this.currentProfile();
       await this.configure(stored, secondsLeft);
-      await this.navController.navigateRoot(APP_ROUTES.home.url);
+      await this.navigateRoot(APP_ROUTES.home.url);
     } catch (error) {
       console.error('onRefreshPage Error', error);
     }
@@ -256,7 +262,7 @@ export class AuthService {
     this.sessionGeneration += 1;
     if (accessToken) {
       try {
-        await this.attendanceService.endAttendance(accessToken);
+        await (await this.attendanceService()).endAttendance(accessToken);
       } catch (error) {
         console.error('Erro ao encerrar o atendimento:', error);
       }
@@ -274,8 +280,9 @@ export class AuthService {
   async getOauth2Options(): Promise<void> {
     this.oauth2Options = oauth2OptionsOf(environment.altrix, environment.auth, false);
     try {
-      const version = await this.appService.getVersionByBuildCode();
-      if (this.appService.checkBeta(version)) {
+      const appService = await this.appService();
+      const version = await appService.getVersionByBuildCode();
+      if (appService.checkBeta(version)) {
         this.isBeta = true;
         this.oauth2Options = oauth2OptionsOf(BETA_ALTRIX_SETTINGS, environment.auth, true);
       }
@@ -292,13 +299,13 @@ export class AuthService {
     } catch (error) {
       // A half-set-up session would count as logged in without an attendance or a renewal:
       // back to logged out, so that trying again is a clean new login.
-      this.rollBackLogin();
+      await this.rollBackLogin();
       this.loginSetupFailedSignal.set(true);
       this.errorMessages.displayErrorToast(CONFIGURE_FAILED_MESSAGE);
       console.error('Erro ao configurar o login', error);
       return;
     }
-    await this.navController.navigateRoot(this.loginRedirectUrl ?? APP_ROUTES.home.url);
+    await this.navigateRoot(this.loginRedirectUrl ?? APP_ROUTES.home.url);
   }
 
   /**
@@ -323,16 +330,18 @@ export class AuthService {
     } else {
       this.localStorage.remove(SESSION_KEYS.refreshToken);
     }
-    this.userService.setUserInfo(result);
+    const userService = await this.userService();
+    if (generation !== this.sessionGeneration) return;
+    userService.setUserInfo(result);
     if (!isBeta) {
-      const registered = await this.userService.registerUser(result.access_token);
+      const registered = await userService.registerUser(result.access_token);
       if (typeof registered?.id !== 'number') {
         throw new Error('Registro do cidadão sem id.');
       }
       if (generation !== this.sessionGeneration) return;
       const userId = String(registered.id);
-      this.userService.setUserId(userId);
-      await this.attendanceService.startAttendance(result.access_token, userId);
+      userService.setUserId(userId);
+      await (await this.attendanceService()).startAttendance(result.access_token, userId);
       if (generation !== this.sessionGeneration) return;
     }
     this.storeNotivoToken(result);
@@ -388,7 +397,7 @@ export class AuthService {
     } catch (error) {
       console.error('Logout error: ' + asJson(error));
     }
-    this.forgetSession();
+    await this.forgetSession();
     // The device plugin's identifier names the browser, not the member: it stays.
     const deviceUid = this.localStorage.get(DEVICE_UID_STORAGE_KEY);
     this.localStorage.clear();
@@ -396,8 +405,8 @@ export class AuthService {
     if (deviceUid !== null) {
       this.localStorage.set(DEVICE_UID_STORAGE_KEY, deviceUid);
     }
-    this.userService.setUserInfo(null);
-    this.attendanceService.clear();
+    (await this.userService()).setUserInfo(null);
+    (await this.attendanceService()).clear();
     this.sessionEnded.next();
   }
 
@@ -416,7 +425,7 @@ export class AuthService {
       failure = error;
     }
     const closed = opened ? this.closeLogoutPage() : Promise.resolve();
-    await this.navController.navigateRoot(APP_ROUTES.login.url);
+    await this.navigateRoot(APP_ROUTES.login.url);
     if (!opened) {
       throw failure;
     }
@@ -454,23 +463,28 @@ export class AuthService {
   }
 
   /** Undoes a login whose set-up failed: memory and the session's storage as for nobody logged in. */
-  private rollBackLogin(): void {
+  private async rollBackLogin(): Promise<void> {
     this.sessionGeneration += 1;
-    this.forgetSession();
+    await this.forgetSession();
     for (const key of Object.values(SESSION_KEYS)) {
       this.localStorage.remove(key);
     }
-    this.userService.setUserInfo(null);
+    (await this.userService()).setUserInfo(null);
   }
 
-  private forgetSession(): void {
+  private async forgetSession(): Promise<void> {
     this.stopRefreshTokenTimer();
     this.accessToken = undefined;
     this.refreshToken = undefined;
     this.expirationTimestamp = undefined;
     this.notivoAccessToken = undefined;
     this.sessionProfile = undefined;
-    this.userService.setUserId(null);
+    (await this.userService()).setUserId(null);
+  }
+
+  /** Replaces the current history entry, so that back does not return to the screen left. */
+  private navigateRoot(url: string): Promise<boolean> {
+    return this.router.navigateByUrl(url, { replaceUrl: true });
   }
 
   private currentProfile(): LoginProfile {
