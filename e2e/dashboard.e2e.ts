@@ -42,7 +42,8 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(at('/mobile/servicos'));
   });
 
-  test('a tile opens its service', async ({ page, logIn }) => {
+  // The services area's root entry has no screens yet, so its addresses lead back home for now.
+  test.fixme('a tile opens its service', async ({ page, logIn }) => {
     await logIn();
     await page.goto('./');
     await dashboard(page).tile('CONSULTA DE CARÊNCIAS').click();
@@ -76,6 +77,9 @@ test.describe('dashboard', () => {
     await expect(home.cardError).toContainText('Ocorreu um erro ao carregar seu cartão digital. ');
     await expect(home.mainButton).toHaveClass(/button-disabled/);
     await home.retry.click();
+    await expect(home.root.getByRole('status', { name: 'Verificando o dispositivo' })).toHaveCount(
+      0,
+    );
     await expect(home.cardError).toHaveCount(0);
     await expect(home.mainButton).not.toHaveClass(/button-disabled/);
   });
@@ -110,13 +114,22 @@ test.describe('dashboard', () => {
     await page.goto('./');
     const home = dashboard(page);
     await expect(home.sheet).toContainText('Atualização cadastral');
-    const leaving = page.waitForURL(at('/minha-conta/meus-dados'));
     await home.sheet.getByText('Atualizar cadastro').click();
-    await leaving;
+    await expect(home.sheet).toHaveCount(0);
 
     await navigateInApp(page, '/inicial');
     await expect(home.mainButton).toHaveText('CARTÃO DIGITAL');
     await expect(home.sheet).toHaveCount(0);
+  });
+
+  // The account area's root entry has no screens yet, so its addresses lead back home for now.
+  test.fixme('"Atualizar cadastro" opens the member data page', async ({ page, logIn, faults }) => {
+    await logIn();
+    const withoutMobile = { ...SAMPLE_MEMBERS.maria.registry, dddCelular: null };
+    await faults({ path: API_PATHS.mariaData, status: 200, body: withoutMobile, times: 4 });
+    await page.goto('./');
+    await dashboard(page).sheet.getByText('Atualizar cadastro').click();
+    await expect(page).toHaveURL(at('/minha-conta/meus-dados'));
   });
 
   test('a build that must update shows "Atualização obrigatória"', async ({

@@ -11,7 +11,7 @@ export function dashboard(page: Page) {
     bell: root.locator('app-notification-mobile-button'),
     badge: root.locator('app-notification-mobile-button .badge'),
     search: root.locator('app-header ion-searchbar input'),
-    moreServices: root.locator('app-button', { hasText: 'Mais serviços...' }),
+    moreServices: root.getByRole('button', { name: 'Mais serviços...' }),
     cardError: root.locator('.digital-card-error'),
     retry: root.getByRole('button', { name: 'Tentar novamente' }),
     sheet: page.locator('ion-modal app-info-modal'),

@@ -55,6 +55,12 @@ const notification = (id: number, lida: UserNotification['lida']): UserNotificat
   lida,
 });
 
+const MEMBER: UserInfo = {
+  cpf: '38472615928',
+  access_token: 'member-token',
+  access_token_response: {},
+};
+
 /** The services the dashboard asks, each answer a test may replace. */
 class Fakes {
   mandatory: () => Promise<boolean> = () => Promise.resolve(false);
@@ -83,7 +89,7 @@ class Fakes {
     getChannelServices: () => this.channel(),
   };
   readonly user = {
-    userInfoObservable: new BehaviorSubject<UserInfo | null>(null),
+    userInfoObservable: new BehaviorSubject<UserInfo | null>(MEMBER),
     getUserData: vi.fn(() => this.userData()),
   };
   readonly auth = {
@@ -251,6 +257,21 @@ describe('AppDashboardComponent', () => {
       expect(fakes.app.openHasMandatoryUpdateModal).toHaveBeenCalled();
       expect(fakes.user.getUserData).not.toHaveBeenCalled();
     });
+  });
+
+  it('waits for the member data of a reloaded session before the member calls', async () => {
+    fakes.user.userInfoObservable.next(null);
+    const checked = vi.fn(() => Promise.resolve(true));
+    fakes.registered = checked;
+    const fixture = TestBed.createComponent(AppDashboardComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(checked).not.toHaveBeenCalled();
+    expect(push.permissionRequests).toBe(0);
+    fakes.user.userInfoObservable.next(MEMBER);
+    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+    expect(checked).toHaveBeenCalledTimes(1);
+    expect(push.permissionRequests).toBe(1);
   });
 
   it('opens the notifications page once for a tap, however many dashboards open', async () => {

@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cardOutline, chevronForward, closeCircle } from 'ionicons/icons';
-import { Subject } from 'rxjs';
+import { Subject, filter, firstValueFrom, take } from 'rxjs';
 import { AppService } from '../../core/app-version/app.service';
 import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { NavigateBackService } from '../../core/catalogue/navigate-back.service';
@@ -27,7 +27,6 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '../../core/settings/app-constants';
 import { SessionStorageService } from '../../core/storage/session-storage.service';
-import { ButtonComponent } from '../../shared/buttons/button.component';
 import { NavMobileButtonComponent } from '../../shared/buttons/nav-mobile-button.component';
 import { NotificationMobileButtonComponent } from '../../shared/buttons/notification-mobile-button.component';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
@@ -63,7 +62,6 @@ function isUnread(notification: UserNotification): boolean {
     HeaderComponent,
     NotificationMobileButtonComponent,
     NavMobileButtonComponent,
-    ButtonComponent,
     LoadingSpinnerComponent,
     SvgIconComponent,
     IonButton,
@@ -151,6 +149,7 @@ export class AppDashboardComponent implements OnInit {
     this.enableDigitalCardService.set(false);
     this.digitalCardServiceError.set(false);
     try {
+      if (!(await this.memberReady())) return;
       const registered = await this.deviceValidation.isRegisteredDevice();
       this.deviceValidation.setIsRegisteredDeviceFlag(registered);
       // Enabled for an unregistered device too: the digital card's guard leads it to the validation.
@@ -166,7 +165,7 @@ export class AppDashboardComponent implements OnInit {
   async init(): Promise<void> {
     try {
       await this.getMostFrequentServices();
-      await this.initDashboard();
+      if (await this.memberReady()) await this.initDashboard();
     } catch (error) {
       this.error.set(true);
       this.errors.displayErrorToast(SERVICE_UNAVAILABLE_MESSAGE);
@@ -316,6 +315,21 @@ export class AppDashboardComponent implements OnInit {
     // The renewal's outcome does not matter: the page opens either way.
     if (!this.auth.isLoggedIn()) this.auth.refreshTokens().catch(() => undefined);
     setTimeout(() => this.open(this.notificationsUrl), TAP_NAVIGATION_DELAY_MS);
+  }
+
+  /**
+   * Resolves true once the member's data is held, false when the page closes first. A reloaded page
+   * gets its token back before the member's data, and the member calls need the data's CPF.
+   */
+  private memberReady(): Promise<boolean> {
+    return firstValueFrom(
+      this.userService.userInfoObservable.pipe(
+        filter((userInfo) => userInfo !== null),
+        take(1),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+      { defaultValue: null },
+    ).then((userInfo) => userInfo !== null);
   }
 
   private async step(run: () => unknown): Promise<void> {

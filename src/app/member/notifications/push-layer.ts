@@ -53,28 +53,30 @@ export class CapacitorPushLayer implements PushLayer {
   }
 
   async requestPermission(): Promise<string> {
-    const { receive } = await (await push()).requestPermissions();
+    const { receive } = await (await push()).PushNotifications.requestPermissions();
     return receive;
   }
 
   async register(): Promise<void> {
-    await (await push()).register();
+    await (await push()).PushNotifications.register();
   }
 
   async onRegistration(listener: (token: string) => void): Promise<void> {
-    await (await push()).addListener('registration', (token) => listener(token.value));
+    await (
+      await push()
+    ).PushNotifications.addListener('registration', (token) => listener(token.value));
   }
 
   async onRegistrationError(listener: (error: unknown) => void): Promise<void> {
-    await (await push()).addListener('registrationError', listener);
+    await (await push()).PushNotifications.addListener('registrationError', listener);
   }
 
   async onPushReceived(listener: (push: PushMessage) => void): Promise<void> {
-    await (await push()).addListener('pushNotificationReceived', listener);
+    await (await push()).PushNotifications.addListener('pushNotificationReceived', listener);
   }
 
   async onPushAction(listener: (action: PushAction) => void): Promise<void> {
-    await (await push()).addListener('pushNotificationActionPerformed', listener);
+    await (await push()).PushNotifications.addListener('pushNotificationActionPerformed', listener);
   }
 
   async scheduleLocal(notice: LocalNotice): Promise<void> {
@@ -83,25 +85,22 @@ export class CapacitorPushLayer implements PushLayer {
   }
 
   async isBadgeSupported(): Promise<boolean> {
-    return (await (await badge()).isSupported()).isSupported;
+    return (await (await badge()).Badge.isSupported()).isSupported;
   }
 
   async setBadge(count: number): Promise<void> {
-    await (await badge()).set({ count });
+    await (await badge()).Badge.set({ count });
   }
 
   async clearBadge(): Promise<void> {
-    await (await badge()).clear();
+    await (await badge()).Badge.clear();
   }
 }
 
-async function push() {
-  return (await import('@capacitor/push-notifications')).PushNotifications;
-}
-
-async function badge() {
-  return (await import('@capawesome/capacitor-badge')).Badge;
-}
+// The modules, not the plugins: a plugin is a proxy that answers every property, `then` included, so
+// a promise must never resolve with one.
+const push = () => import('@capacitor/push-notifications');
+const badge = () => import('@capawesome/capacitor-badge');
 
 /** The push layer the app uses; tests provide a fake. */
 export const PUSH_LAYER = new InjectionToken<PushLayer>('PUSH_LAYER', {

@@ -16,14 +16,28 @@ const ARROWS: Readonly<Record<string, string>> = {
   down: 'chevron-down-outline',
 };
 
+/** What a screen reader calls an arrow without a text of its own. */
+const ARROW_LABELS: Readonly<Record<string, string>> = {
+  back: 'Voltar',
+  forward: 'Avançar',
+  up: 'Subir',
+  down: 'Descer',
+};
+
 /** The back arrow of the header (or an arrow in another direction). */
 @Component({
   selector: 'app-arrow-button',
   imports: [IonButton, IonIcon],
   template: `
-    <ion-button fill="clear" [style.margin-top]="margin() || null" (click)="activate($event)">
+    <ion-button
+      fill="clear"
+      [attr.aria-label]="label()"
+      [style.margin-top]="margin() || null"
+      (click)="activate($event)"
+    >
       <ion-icon
         slot="icon-only"
+        aria-hidden="true"
         [name]="shownIconName()"
         [style.color]="arrowColor() || null"
         [style.font-size]="arrowSize()"
@@ -46,6 +60,7 @@ export class ArrowButtonComponent extends ButtonComponent implements OnInit {
   // Fixed once when the button opens; a later change of direction leaves the first arrow.
   private readonly arrowIconName = signal<string | null>(null);
   protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
+  protected readonly label = computed(() => this.text() || ARROW_LABELS[this.direction()] || null);
 
   constructor() {
     super();

@@ -87,7 +87,8 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
       font-weight: 600;
       letter-spacing: 1px;
       text-align: center;
-      color: #fff;
+      // White on the brand orange is too faint to read (2.6:1).
+      color: #1f1f1f;
     }
     .search-bar {
       font-family: 'ff-dax-pro', sans-serif;
