@@ -9,6 +9,7 @@ import { SignedTokenIssuer } from '../zel/signed-token';
 import { ApiContext } from './api-context';
 import { API_MESSAGES, message } from './api-messages';
 import { captchaStubRoute } from './captcha-stub';
+import { mapStubRoutes } from './map-stubs';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
 import { SampleDataStore } from './sample-data-store';
@@ -45,8 +46,11 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   await app.register(cors, portalCorsOptions(options.portalPort));
 
   const proxyPaths = new Set(options.tokenProxies.map((proxy) => proxy.path));
+  // The stubs stand for outside servers that a page loads without the app token (scripts, tiles, pages).
   const untracked = (path: string) =>
-    path.startsWith(`${TEST_CONTROLS_PATH}/`) || path === options.captchaScriptPath;
+    path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
+    path === options.captchaScriptPath ||
+    path.startsWith('/__stub/');
   const tracking: TrackingOptions = {
     service: 'api',
     log: options.log,
@@ -70,6 +74,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
 
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
+  mapStubRoutes(app);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

@@ -7,6 +7,8 @@ import { citizenRoutes } from './citizen-routes';
 import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
 import { notificationRoutes } from './notification-routes';
+import { fieldValuesRoutes } from './field-values-routes';
+import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
 import { registryRoutes } from './registry-routes';
 
@@ -20,6 +22,8 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   deviceRoutes,
   faqRoutes,
   notificationRoutes,
+  fieldValuesRoutes,
+  medicalGuideRoutes,
   planRoutes,
   registryRoutes,
 ];

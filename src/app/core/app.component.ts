@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular';
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
+import { IonApp } from '@ionic/angular/ion-app';
 
 // A plain outlet, so a screen closes (and releases its subscriptions) when the member leaves it.
 @Component({

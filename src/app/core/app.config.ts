@@ -1,7 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 import { appRoutes } from './app.routes';
 import { provideCaptcha } from './captcha/captcha-providers';

@@ -37,4 +37,12 @@ export const appRoutes: Routes = [
         (m) => m.ServicosCategoriaComponent,
       ),
   },
+  {
+    path: APP_ROUTES.hospitalMedicalGuide.route,
+    pathMatch: 'prefix',
+    loadChildren: () =>
+      import('../medical-guide/guia-medico-hospitalar.routes').then(
+        (m) => m.GuiaMedicoHospitalarModule,
+      ),
+  },
 ];

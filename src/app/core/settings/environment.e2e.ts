@@ -2,6 +2,7 @@ import {
   E2E_PORTS,
   LOCAL_NOTIVO_CLAIM_SOURCE_TAG,
   localBetaAltrixSettings,
+  localMapSettings,
   localSettings,
 } from './local-settings';
 import { BetaAltrixSettings, Settings } from './settings';
@@ -12,3 +13,6 @@ export const environment: Settings = localSettings(E2E_PORTS, true);
 export const NOTIVO_CLAIM_SOURCE_TAG: string = LOCAL_NOTIVO_CLAIM_SOURCE_TAG;
 
 export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = localBetaAltrixSettings(E2E_PORTS);
+
+export const { TILE_URL_TEMPLATE, MAP_ATTRIBUTION_URL, MAPS_SEARCH_URL, TILE_ATTRIBUTION } =
+  localMapSettings(E2E_PORTS);

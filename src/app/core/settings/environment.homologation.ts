@@ -1,3 +1,4 @@
+import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
@@ -60,3 +61,6 @@ export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = {
   scope: `openid name cpf email phone_number offline_access ${NOTIVO_CLAIM_SOURCE_TAG}`,
   redirectUri: 'http://localhost:8100/central-servicos',
 };
+
+export const { TILE_URL_TEMPLATE, MAP_ATTRIBUTION_URL, MAPS_SEARCH_URL, TILE_ATTRIBUTION } =
+  DEPLOYMENT_MAP_SETTINGS;

@@ -45,9 +45,13 @@ describe.each(Object.entries(BUILDS))('settings of the %s build', (_name, build)
 
 describe.each(Object.entries(LOCAL_BUILDS))(
   'the %s build',
-  (_name, { environment, BETA_ALTRIX_SETTINGS }) => {
-    it('reaches only the stand-ins on the loopback, the captcha stub included', () => {
+  (_name, { environment, BETA_ALTRIX_SETTINGS, ...map }) => {
+    it('reaches only the stand-ins on the loopback, the captcha stub and the map included', () => {
+      expect(map.TILE_ATTRIBUTION).toBeNull();
       const addresses = [
+        map.TILE_URL_TEMPLATE,
+        map.MAP_ATTRIBUTION_URL,
+        map.MAPS_SEARCH_URL,
         environment.apiBaseUrl,
         environment.altrix.issuer,
         environment.altrix.tokenEndpoint,

@@ -1,3 +1,4 @@
+import { MapCredit } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
 /** Loopback ports of the local stand-ins and of the page that uses them. */
@@ -102,4 +103,16 @@ export function localBetaAltrixSettings(ports: LocalPorts): BetaAltrixSettings {
     scope: `openid name cpf email phone_number offline_access ${LOCAL_NOTIVO_CLAIM_SOURCE_TAG}`,
     redirectUri: `${portal}${URL_CONTEXT}`,
   };
+}
+
+/** The medical guide's map and map-search addresses of a local build: the API stand-in's tiles and pages. */
+export function localMapSettings(ports: LocalPorts) {
+  const api = `${LOOPBACK}:${ports.api}`;
+  return {
+    TILE_URL_TEMPLATE: `${api}/__stub/tiles/{z}/{x}/{y}.png`,
+    MAP_ATTRIBUTION_URL: `${api}/__stub/pages/desenvolvedor`,
+    MAPS_SEARCH_URL: `${api}/__stub/pages/busca-no-mapa`,
+    // The stand-in's tiles need no credit of their own.
+    TILE_ATTRIBUTION: null as MapCredit | null,
+  } as const;
 }

@@ -9,19 +9,19 @@ import {
 } from 'ionicons/icons';
 import { ButtonComponent } from './button.component';
 
+// What a screen reader announces for an arrow, which shows no text.
+const LABELS: Readonly<Record<string, string>> = {
+  back: 'Voltar',
+  forward: 'Avançar',
+  up: 'Subir',
+  down: 'Descer',
+};
+
 const ARROWS: Readonly<Record<string, string>> = {
   back: 'chevron-back-outline',
   forward: 'chevron-forward-outline',
   up: 'chevron-up-outline',
   down: 'chevron-down-outline',
-};
-
-/** What a screen reader calls an arrow without a text of its own. */
-const ARROW_LABELS: Readonly<Record<string, string>> = {
-  back: 'Voltar',
-  forward: 'Avançar',
-  up: 'Subir',
-  down: 'Descer',
 };
 
 /** The back arrow of the header (or an arrow in another direction). */
@@ -60,7 +60,7 @@ export class ArrowButtonComponent extends ButtonComponent implements OnInit {
   // Fixed once when the button opens; a later change of direction leaves the first arrow.
   private readonly arrowIconName = signal<string | null>(null);
   protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
-  protected readonly label = computed(() => this.text() || ARROW_LABELS[this.direction()] || null);
+  protected readonly label = computed(() => this.text() || LABELS[this.direction()] || null);
 
   constructor() {
     super();

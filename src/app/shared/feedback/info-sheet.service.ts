@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
+// lazy screen uses into the first load.
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
 
 /** What an info sheet reports: which of its buttons was pressed. */

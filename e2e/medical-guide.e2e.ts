@@ -1,0 +1,180 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, PEERS, test } from './fixtures';
+
+const GUIDE = './guia-medico-hospitalar';
+const API = '/ondara/api/guia-medico';
+
+async function pickMunicipio(page: Page, typed: string, name: string): Promise<void> {
+  const input = page.locator('app-filtro-pesquisa ng-select input');
+  await input.click();
+  await input.fill(typed);
+  await page.locator('.ng-option', { hasText: name }).click();
+}
+
+async function pick(page: Page, label: string, option: string): Promise<void> {
+  await page.locator('app-dropdown-input', { hasText: label }).locator('ion-select').click();
+  await page.locator('ion-action-sheet button', { hasText: option }).click();
+  await expect(page.locator('ion-action-sheet')).toBeHidden();
+}
+
+async function search(page: Page, service: string, nearby = false): Promise<void> {
+  await page.goto(GUIDE);
+  await pickMunicipio(page, 'porto', 'Porto Ondara');
+  await pick(page, 'Serviço (obrigatório)', service);
+  if (nearby) await page.getByText('Exibir serviços em municípios próximos').click();
+  await page.getByRole('button', { name: 'Pesquisar' }).click();
+}
+
+async function expectNoSeriousFinding(page: Page): Promise<void> {
+  // The kit header's white title on the brand orange is the palette's own contrast, reported apart.
+  const { violations } = await new AxeBuilder({ page }).exclude('app-header .page-title').analyze();
+  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+const cards = (page: Page) => page.locator('app-resultado-pesquisa article');
+
+test.describe('medical guide, a visitor', () => {
+  test('a type-ahead municipality and a hospitals search; the map search opens the stand-in page', async ({
+    page,
+    requestLog,
+  }) => {
+    await page.goto(GUIDE);
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+    await expectNoSeriousFinding(page);
+
+    await pickMunicipio(page, 'porto', 'Porto Ondara');
+    await expect(page.getByText('Bairro (opcional):')).toBeVisible();
+    await pick(page, 'Serviço (obrigatório)', 'Hospitais');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+
+    await expect(cards(page)).toHaveCount(3);
+    const [sent] = await requestLog({ method: 'POST', path: `${API}/hospitais` });
+    expect(JSON.stringify(sent.body)).toBe(
+      '{"codigoServico":3,"codigoMunicipio":47,"bairro":"","cep":"","nomePrestador":"","pesquisaGeo":false}',
+    );
+    await expectNoSeriousFinding(page);
+
+    const popup = page.waitForEvent('popup');
+    await cards(page).first().getByText('Ver no mapa').click();
+    const mapPage = await popup;
+    const opened = new URL(mapPage.url());
+    expect(`${opened.origin}${opened.pathname}`).toBe(
+      `${PEERS.apiOrigin}/__stub/pages/busca-no-mapa`,
+    );
+    expect(opened.searchParams.get('api')).toBe('1');
+    expect(opened.searchParams.get('query')).toMatch(/,Porto Ondara$/);
+
+    await page.getByRole('button', { name: 'NOVA PESQUISA' }).click();
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
+  });
+
+  test('120 doctors grow by pages of 50 after a scroll and 1,000 ms', async ({ page, clock }) => {
+    await search(page, 'Médicos');
+    await expect(cards(page)).toHaveCount(50);
+    for (const expected of [100, 120]) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await page
+        .locator('ion-content')
+        .evaluate((content) =>
+          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+        );
+      await clock.runFor(1000);
+      await expect(cards(page)).toHaveCount(expected);
+    }
+    await expect(page.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  });
+
+  test('a nearby search draws three markers on stand-in tiles; a popup tap asks the same search there', async ({
+    page,
+    requestLog,
+  }) => {
+    const tiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__stub/tiles/')) tiles.push(request.url());
+    });
+    await search(page, 'Hospitais', true);
+    await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
+    await expect(page.locator('.municipio-popup')).toHaveCount(3);
+    await expect.poll(() => tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((url) => url.startsWith(`${PEERS.apiOrigin}/__stub/tiles/`))).toBe(true);
+
+    await page.locator('.municipio-popup', { hasText: 'Serra Dourada' }).click();
+    await expect
+      .poll(async () => (await requestLog({ method: 'POST', path: `${API}/hospitais` })).length)
+      .toBe(2);
+    const [, again] = await requestLog({ method: 'POST', path: `${API}/hospitais` });
+    expect(again.body).toEqual({ codigoServico: 3, codigoMunicipio: 82, pesquisaGeo: true });
+    await expect(cards(page)).toHaveCount(3);
+  });
+
+  test('sharing without a share sheet warns; with one it gets the provider link', async ({
+    page,
+  }) => {
+    await search(page, 'Hospitais');
+    await cards(page).first().getByText('Compartilhar').click();
+    await expect(page.getByText('Ocorreu um erro ao tentar compartilhar.')).toBeVisible();
+
+    await page.evaluate(() => {
+      const shared: ShareData[] = [];
+      (window as unknown as { shared: ShareData[] }).shared = shared;
+      navigator.share = async (data?: ShareData) => void shared.push(data ?? {});
+    });
+    await cards(page).first().getByText('Compartilhar').click();
+    const shared = await page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+    expect(shared).toEqual([
+      {
+        title: 'Ondara - Guia Médico',
+        text: 'Compartilhar',
+        url: `${PEERS.settings.mobile.urlShareBaseLink}/central-servicos/guia-medico-hospitalar/prestador/47000`,
+      },
+    ]);
+  });
+
+  test('the lists fail through the fault switch: the load error; the next opening loads them', async ({
+    page,
+    faults,
+  }) => {
+    await faults({ method: 'GET', path: `${API}/municipios/*`, status: 500 });
+    await page.goto(GUIDE);
+    await expect(
+      page.getByText(
+        'Não foi possível carregar a aplicação, por favor, tente novamente mais tarde.',
+      ),
+    ).toBeVisible();
+    await page.goto(GUIDE);
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+  });
+
+  test('a failed search shows its error box', async ({ page, faults }) => {
+    await faults({ method: 'POST', path: `${API}/hospitais`, status: 500 });
+    await search(page, 'Hospitais');
+    await expect(
+      page.getByText('Ocorreu um erro ao realizar a busca, por favor, tente novamente.'),
+    ).toBeVisible();
+  });
+
+  test('authorised services of a laboratory, then their failure text', async ({ page, faults }) => {
+    await search(page, 'Laboratórios');
+    const box = cards(page).first().locator('app-collapsible');
+    await box.getByText('Serviços Autorizados').click();
+    await expect(box.getByText('Hemograma completo')).toBeVisible();
+
+    await faults({ method: 'POST', path: `${API}/servicos-autorizados`, status: 500 });
+    const second = cards(page).nth(1).locator('app-collapsible');
+    await second.getByText('Serviços Autorizados').click();
+    await expect(
+      second.getByText('Não foi possível carregar a lista de serviços autorizados.'),
+    ).toBeVisible();
+  });
+
+  test('a second opening in the same session asks for no list', async ({ page, requestLog }) => {
+    await page.goto(GUIDE);
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+    await page.goto(GUIDE);
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
+    expect(await requestLog({ path: `${API}/municipios/*` })).toHaveLength(1);
+    expect(await requestLog({ path: `${API}/servicos-medicos` })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,5 @@
+/** An entry of the guide's code lists. */
+export interface CodigoNome {
+  codigo: number;
+  nome: string;
+}

@@ -1,0 +1,170 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { InfiniteScrollCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { OutsideAddressService } from '../../core/platform/outside-address.service';
+import { ShareService } from '../../core/platform/share.service';
+import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
+import { environment } from '../../core/settings/environment';
+import { GuiaMedicoService } from '../api/guia-medico.service';
+import { PrestadorServico } from '../api/prestador-servico';
+import { ResultadoPesquisa } from '../api/resultado-pesquisa';
+import { ServicoAutorizado } from '../api/servico-autorizado';
+import {
+  LOAD_MORE_DELAY_MS,
+  ResultadoPesquisaComponent,
+  SHARE_FAILURE_MESSAGE,
+} from './resultado-pesquisa.component';
+
+const providers = (count: number): PrestadorServico[] =>
+  Array.from({ length: count }, (_, i) => ({
+    nroContrato: 9000 + i,
+    nomePrestador: `Laboratório ${i}`,
+  }));
+
+function reply(list: PrestadorServico[]): ResultadoPesquisa {
+  return {
+    nomeMunicipio: 'Porto Ondara',
+    latitude: '-20.3',
+    longitude: '-40.3',
+    pesquisaGeo: false,
+    codigoServico: 4,
+    prestadorServicoLaboratorioList: list,
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)));
+  return { promise, resolve, reject };
+}
+
+function setUp(list: PrestadorServico[]) {
+  const listaServicosAutorizados = vi.fn<(n: number) => Promise<ServicoAutorizado[]>>();
+  const share = vi.fn(async () => undefined);
+  const displayErrorToast = vi.fn();
+  const open = vi.fn<(address: string) => boolean>(() => true);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      WINDOW_PROVIDERS,
+      { provide: GuiaMedicoService, useValue: { listaServicosAutorizados } },
+      { provide: ShareService, useValue: { share } },
+      { provide: ErrorMessageService, useValue: { displayErrorToast, getErrorMessage: String } },
+      { provide: OutsideAddressService, useValue: { open } },
+    ],
+  });
+  const fixture = TestBed.createComponent(ResultadoPesquisaComponent);
+  fixture.componentRef.setInput('resultadoPesquisa', reply(list));
+  fixture.detectChanges();
+  return {
+    fixture,
+    view: fixture.componentInstance,
+    listaServicosAutorizados,
+    share,
+    displayErrorToast,
+    open,
+  };
+}
+
+function scrollEvent() {
+  const complete = vi.fn(async () => undefined);
+  return { event: { target: { complete } } as unknown as InfiniteScrollCustomEvent, complete };
+}
+
+describe('ResultadoPesquisaComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows 120 providers by pages of 50 after 1,000 ms each, then stops, none twice', () => {
+    vi.useFakeTimers();
+    const { view } = setUp(providers(120));
+    const shown = () => view.paginatedResultadoPesquisaPrestador().map((p) => p.nroContrato);
+    expect(shown()).toHaveLength(50);
+    for (const expected of [100, 120]) {
+      const { event, complete } = scrollEvent();
+      view.loadMore(event);
+      vi.advanceTimersByTime(LOAD_MORE_DELAY_MS - 1);
+      expect(complete).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(shown()).toHaveLength(expected);
+      expect(complete).toHaveBeenCalledTimes(1);
+    }
+    expect(new Set(shown()).size).toBe(120);
+    expect(view.infiniteScrollDisabled()).toBe(true);
+  });
+
+  it('with exactly 50 the first scroll appends nothing and stops', () => {
+    vi.useFakeTimers();
+    const { view } = setUp(providers(50));
+    view.loadMore(scrollEvent().event);
+    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    expect(view.paginatedResultadoPesquisaPrestador()).toHaveLength(50);
+    expect(view.infiniteScrollDisabled()).toBe(true);
+  });
+
+  it('shows the empty box without cards when nothing was found', () => {
+    const { fixture } = setUp([]);
+    const text = (fixture.nativeElement as HTMLElement).textContent;
+    expect(text).toContain('Sua busca não retornou nenhum resultado.');
+    expect(text).toContain('Tente modificar os filtros para aprimorar sua busca.');
+    expect((fixture.nativeElement as HTMLElement).querySelector('article, app-map')).toBeNull();
+  });
+
+  it('keeps the list of the contract asked last, whatever answer arrives last', async () => {
+    const { view, listaServicosAutorizados } = setUp(providers(2));
+    const first = deferred<ServicoAutorizado[]>();
+    const second = deferred<ServicoAutorizado[]>();
+    listaServicosAutorizados.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    view.getServicosAutorizados('9000');
+    view.getServicosAutorizados(9001);
+    expect(listaServicosAutorizados.mock.calls).toEqual([[9000], [9001]]);
+    second.resolve([{ nomeServComplementar: 'Do 9001' }]);
+    first.resolve([{ nomeServComplementar: 'Do 9000' }]);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(view.servicosAutorizados()).toEqual([{ nomeServComplementar: 'Do 9001' }]);
+  });
+
+  it('sets the failure text on a failed load and clears it on a later success', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { view, listaServicosAutorizados } = setUp(providers(2));
+    listaServicosAutorizados.mockRejectedValueOnce({ status: 500 });
+    view.getServicosAutorizados(9000);
+    await vi.waitFor(() => expect(view.servicosAutorizadosError()).toBe(true));
+    listaServicosAutorizados.mockResolvedValueOnce([{ nomeServComplementar: 'Hemograma' }]);
+    view.getServicosAutorizados(9000);
+    await vi.waitFor(() => expect(view.servicosAutorizadosError()).toBe(false));
+    expect(view.servicosAutorizados()).toEqual([{ nomeServComplementar: 'Hemograma' }]);
+  });
+
+  it('shares the provider link with the contract as one encoded segment; a failure warns', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { view, share, displayErrorToast } = setUp(providers(1));
+    await view.shareLink('12/34?x');
+    const base = `${environment.mobile.urlShareBaseLink}${environment.urlContext}`;
+    expect(share).toHaveBeenCalledWith({
+      title: 'Ondara - Guia Médico',
+      text: 'Compartilhar',
+      url: `${base}/guia-medico-hospitalar/prestador/12%2F34%3Fx`,
+    });
+    share.mockRejectedValueOnce(new Error('Share API not available in this browser'));
+    await view.shareLink(9000);
+    expect(displayErrorToast).toHaveBeenCalledWith(SHARE_FAILURE_MESSAGE);
+    expect(console.error).toHaveBeenCalledWith('Erro ao compartilhar', expect.any(Error));
+  });
+
+  it('opens the map search with api 1 and the percent-encoded query', () => {
+    const { view, open } = setUp(providers(1));
+    view.goToUrlMap({
+      nroContrato: 1,
+      nomePrestador: 'X',
+      endereco: 'Rua A & B, 1',
+      bairro: 'Centro',
+    });
+    const url = new URL(open.mock.calls[0][0]);
+    expect(url.searchParams.get('api')).toBe('1');
+    expect(url.search).toContain('query=Rua%20A%20%26%20B%2C%201%2CCentro%2CPorto%20Ondara');
+  });
+});

@@ -1,0 +1,167 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  call,
+  checkmarkOutline,
+  location,
+  locationOutline,
+  share,
+  warningOutline,
+} from 'ionicons/icons';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { buildShareLink } from '../../core/navigation/share-link';
+import { OutsideAddressService } from '../../core/platform/outside-address.service';
+import { ShareService } from '../../core/platform/share.service';
+import { MAPS_SEARCH_URL } from '../../core/settings/environment';
+import { WHITE_BRAND_LOGO_SRC } from '../../shared/layout/header/brand-logo';
+import { CollapsibleComponent } from '../../shared/layout/collapsible/collapsible.component';
+import { GuiaMedicoService } from '../api/guia-medico.service';
+import { PrestadorServico } from '../api/prestador-servico';
+import { ResultadoPesquisa } from '../api/resultado-pesquisa';
+import { ServicoAutorizado } from '../api/servico-autorizado';
+import { MapComponent } from '../map/map.component';
+import { AgendaComponent } from './agenda.component';
+import { PhoneLink, getAdress, mapsQuery, phoneLinks } from './provider-contact';
+import { verifyResultType } from './verify-result-type';
+
+/** Providers per client-side page. */
+export const PER_PAGE = 50;
+/** The wait before the next page is appended. */
+export const LOAD_MORE_DELAY_MS = 1000;
+export const SHARE_FAILURE_MESSAGE = 'Ocorreu um erro ao tentar compartilhar.';
+
+/** The result view of one reply: its provider list in pages of 50, one card per provider, and the map. */
+@Component({
+  selector: 'app-resultado-pesquisa',
+  imports: [
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CollapsibleComponent,
+    AgendaComponent,
+    MapComponent,
+  ],
+  templateUrl: './resultado-pesquisa.component.html',
+  styleUrl: './resultado-pesquisa.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ResultadoPesquisaComponent implements OnInit {
+  readonly resultadoPesquisa = input.required<ResultadoPesquisa>();
+
+  readonly prestadorList = signal<PrestadorServico[]>([]);
+  readonly paginatedResultadoPesquisaPrestador = signal<PrestadorServico[]>([]);
+  page = 0;
+  readonly perPage = PER_PAGE;
+  readonly servicosAutorizadosFlag = signal(false);
+  readonly servicosAutorizados = signal<ServicoAutorizado[]>([]);
+  readonly servicosAutorizadosError = signal(false);
+  /** Set once a short page was taken: no further load starts. */
+  readonly infiniteScrollDisabled = signal(false);
+
+  protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
+
+  private readonly api = inject(GuiaMedicoService);
+  private readonly errorMessages = inject(ErrorMessageService);
+  private readonly shareService = inject(ShareService);
+  private readonly outsideAddress = inject(OutsideAddressService);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The contract whose authorised services were asked last; an answer for another is dropped. */
+  private contratoAsked?: number;
+
+  constructor() {
+    addIcons({ warningOutline, locationOutline, call, checkmarkOutline, location, share });
+    inject(DestroyRef).onDestroy(() => {
+      for (const timer of this.timers) clearTimeout(timer);
+    });
+  }
+
+  ngOnInit(): void {
+    this.setPrestadorList();
+  }
+
+  setPrestadorList(): void {
+    const shown = verifyResultType(this.resultadoPesquisa());
+    this.prestadorList.set(shown.prestadorList);
+    this.servicosAutorizadosFlag.set(shown.servicosAutorizadosFlag);
+    this.paginatedResultadoPesquisaPrestador.set(this.paginateArray());
+  }
+
+  /** The next page: 50 providers, fewer at the end, none past it. */
+  paginateArray(): PrestadorServico[] {
+    this.page += 1;
+    return this.prestadorList().slice((this.page - 1) * this.perPage, this.page * this.perPage);
+  }
+
+  loadMore(event: InfiniteScrollCustomEvent): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      const next = this.paginateArray();
+      this.paginatedResultadoPesquisaPrestador.update((shown) => [...shown, ...next]);
+      void event.target.complete();
+      if (next.length < this.perPage) this.infiniteScrollDisabled.set(true);
+    }, LOAD_MORE_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  getServicosAutorizados(nroContrato: number | string): void {
+    const contrato = Number(nroContrato);
+    this.contratoAsked = contrato;
+    this.api.listaServicosAutorizados(contrato).then(
+      (list) => {
+        if (contrato !== this.contratoAsked) return;
+        this.servicosAutorizados.set(list);
+        this.servicosAutorizadosError.set(false);
+      },
+      (failure: unknown) => {
+        console.error(failure);
+        if (contrato !== this.contratoAsked) return;
+        this.servicosAutorizadosError.set(true);
+      },
+    );
+  }
+
+  getAdress(prestador: PrestadorServico): string {
+    return getAdress(prestador, this.resultadoPesquisa().nomeMunicipio);
+  }
+
+  protected phoneLinks(prestador: PrestadorServico): PhoneLink[] {
+    return phoneLinks(prestador);
+  }
+
+  /** The web map search of the provider's address. */
+  mapsSearchUrl(prestador: PrestadorServico): string {
+    const query = encodeURIComponent(mapsQuery(prestador, this.resultadoPesquisa().nomeMunicipio));
+    const separator = MAPS_SEARCH_URL.includes('?') ? '&' : '?';
+    return `${MAPS_SEARCH_URL}${separator}api=1&query=${query}`;
+  }
+
+  goToUrlMap(prestador: PrestadorServico, event?: Event): void {
+    event?.preventDefault();
+    this.outsideAddress.open(this.mapsSearchUrl(prestador));
+  }
+
+  async shareLink(nroContrato: number | string): Promise<void> {
+    const url = buildShareLink(APP_ROUTES.hospitalMedicalGuide.children.prestador.url, nroContrato);
+    try {
+      await this.shareService.share({ title: 'Ondara - Guia Médico', text: 'Compartilhar', url });
+    } catch (failure) {
+      console.error('Erro ao compartilhar', failure);
+      this.errorMessages.displayErrorToast(SHARE_FAILURE_MESSAGE);
+    }
+  }
+}

@@ -1,0 +1,212 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { Router, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { HardwareBackButtonService } from '../../core/platform/hardware-back-button.service';
+import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
+import { AuthService } from '../../core/session/auth.service';
+import { GuiaMedicoFilterService } from '../api/guia-medico-filter.service';
+import { GuiaMedicoLists, GuiaMedicoListsService } from '../api/guia-medico-lists.service';
+import { GuiaMedicoSearchOperation } from '../api/guia-medico-search-operation';
+import { GuiaMedicoService } from '../api/guia-medico.service';
+import { ResultadoPesquisa } from '../api/resultado-pesquisa';
+import { BACK_BUTTON_DELAY_MS, GuiaMedicoHospitalarPage } from './guia-medico-hospitalar.page';
+import { FiltroPesquisaComponent } from './filtro-pesquisa.component';
+
+@Component({ template: '' })
+class Blank {}
+
+const LISTS: GuiaMedicoLists = {
+  municipios: [
+    { codigo: 12, nome: 'Alto Rio Verde' },
+    { codigo: 47, nome: 'Porto Ondara', bairroList: ['Centro', 'Maruípe'] },
+  ],
+  servicoGroup: {
+    servicoList: [1, 3, 6, 7].map((codigo) => ({ codigo, nome: `Serviço ${codigo}` })),
+    servicoComplementarExameDiagnosticoList: [{ codigo: 401, nome: 'Ressonância' }],
+  },
+};
+
+const REPLY: ResultadoPesquisa = {
+  nomeMunicipio: 'Porto Ondara',
+  latitude: '-20.3',
+  longitude: '-40.3',
+  pesquisaGeo: false,
+  codigoServico: 7,
+  prestadorServicoExameDiagnosticoList: [
+    { nroContrato: 1, nomePrestador: 'Centro de Diagnóstico' },
+  ],
+};
+
+const OPERATIONS: GuiaMedicoSearchOperation[] = [
+  'listaPrestadorServicoMedico',
+  'listaPrestadorServicoCirurgioes',
+  'listaPrestadorServicoHospitais',
+  'listaPrestadorServicoLaboratorios',
+  'listaPrestadorServicoClinicas',
+  'listaPrestadorServicoExameDiagnostico',
+  'listaPrestadorServicoAtendimentoEspecializado',
+  'listaPrestadorServicoEmergencia',
+];
+
+async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) {
+  const api = Object.fromEntries(
+    OPERATIONS.map((operation) => [operation, vi.fn(async () => REPLY)]),
+  ) as Record<GuiaMedicoSearchOperation, ReturnType<typeof vi.fn>>;
+  let backHandler: (() => void) | undefined;
+  const stopListening = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([{ path: '**', component: Blank }]),
+      WINDOW_PROVIDERS,
+      { provide: GuiaMedicoListsService, useValue: { load } },
+      { provide: GuiaMedicoService, useValue: api },
+      { provide: AuthService, useValue: { isLoggedIn: () => false } },
+      {
+        provide: ErrorMessageService,
+        useValue: { getErrorMessage: String, displayErrorToast: vi.fn() },
+      },
+      {
+        provide: HardwareBackButtonService,
+        useValue: { listen: (handler: () => void) => ((backHandler = handler), stopListening) },
+      },
+    ],
+  });
+  const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(GuiaMedicoHospitalarPage);
+  const page = fixture.componentInstance;
+  const settle = async () => {
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+  };
+  await settle();
+  const element = fixture.nativeElement as HTMLElement;
+  const filter = () =>
+    fixture.debugElement.query(By.directive(FiltroPesquisaComponent))
+      .componentInstance as FiltroPesquisaComponent;
+  const searchButton = () =>
+    Array.from(element.querySelectorAll('app-action-mobile-button'))
+      .find((b) => b.textContent?.includes('Pesquisar'))!
+      .querySelector('ion-button')!;
+  return {
+    fixture,
+    page,
+    api,
+    element,
+    settle,
+    filter,
+    searchButton,
+    navigate,
+    stopListening,
+    back: () => backHandler!(),
+  };
+}
+
+async function pickService(view: Awaited<ReturnType<typeof render>>, codigo: string) {
+  view.page.servicosForm.patchValue({ municipio: 47, servico: codigo });
+  view.page.onServicoChange(codigo);
+  await view.settle();
+}
+
+describe('GuiaMedicoHospitalarPage', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('shows only the load error when the lists fail', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { element } = await render(() => Promise.reject({ status: 500 }));
+    expect(element.querySelector('app-error')?.textContent).toContain(
+      'Não foi possível carregar a aplicação, por favor, tente novamente mais tarde.',
+    );
+    expect(element.querySelector('app-filtro-pesquisa')).toBeNull();
+  });
+
+  it('keeps "Pesquisar" disabled for a service without a search, and starts nothing', async () => {
+    const view = await render();
+    await pickService(view, '6');
+    expect(view.searchButton().disabled).toBe(true);
+    view.page.submitForm();
+    for (const operation of OPERATIONS) expect(view.api[operation]).not.toHaveBeenCalled();
+    await pickService(view, '3');
+    expect(view.searchButton().disabled).toBe(false);
+  });
+
+  it('answers a map tap with the search that produced the reply, keeping its examination code', async () => {
+    const view = await render();
+    await pickService(view, '7');
+    view.page.servicosForm.patchValue({ codigoExameDiagnostico: '401' });
+    view.page.submitForm();
+    await view.settle();
+    expect(view.page.resultadoPesquisa()).toEqual(REPLY);
+
+    TestBed.inject(GuiaMedicoFilterService).filtroPesquisaMarcadoMapa.next({
+      codigoMunicipio: 82,
+      codigoServico: 7,
+      codigoEspecialidade: null,
+    });
+    expect(view.api.listaPrestadorServicoMedico).not.toHaveBeenCalled();
+    expect(view.api.listaPrestadorServicoExameDiagnostico).toHaveBeenLastCalledWith({
+      codigoServico: 7,
+      codigoMunicipio: 82,
+      pesquisaGeo: true,
+      codigoServicoComplementarExameDiagnostico: 401,
+    });
+  });
+
+  it('goes back 200 ms after the phone button: to the filter from a reply, else home; the listener ends with the page', async () => {
+    const view = await render();
+    await pickService(view, '3');
+    view.page.submitForm();
+    await view.settle();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    view.back();
+    vi.advanceTimersByTime(BACK_BUTTON_DELAY_MS - 1);
+    expect(view.page.resultShown()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(view.page.resultShown()).toBe(false);
+    expect(view.page.servicosForm.value.servico).toBe('3');
+
+    view.back();
+    vi.advanceTimersByTime(BACK_BUTTON_DELAY_MS);
+    expect(view.navigate).toHaveBeenCalledWith(APP_ROUTES.home.url);
+
+    view.back();
+    view.fixture.destroy();
+    vi.advanceTimersByTime(BACK_BUTTON_DELAY_MS);
+    expect(view.navigate).toHaveBeenCalledTimes(1);
+    expect(view.stopListening).toHaveBeenCalled();
+  });
+
+  it('offers the capital neighbourhoods only after picking it, and drops a neighbourhood on another pick', async () => {
+    const view = await render();
+    view.page.servicosForm.patchValue({ municipio: 47 });
+    await view.settle();
+    expect(view.element.textContent).not.toContain('Bairro (opcional):');
+
+    view.filter().onMunicipioChange({ codigo: 47, nome: 'Porto Ondara' });
+    await view.settle();
+    expect(view.element.textContent).toContain('Bairro (opcional):');
+    view.filter().handleBairroSelection('Maruípe');
+    expect(view.page.servicosForm.value.bairro).toBe('Maruípe');
+
+    view.filter().onMunicipioChange({ codigo: 12, nome: 'Alto Rio Verde' });
+    await view.settle();
+    expect(view.element.textContent).not.toContain('Bairro (opcional):');
+    expect(view.page.servicosForm.value.bairro).toBe('');
+  });
+
+  it('"Limpar" empties every control, so a later search sends nulls', async () => {
+    const view = await render();
+    await pickService(view, '3');
+    view.filter().clearForm();
+    expect(Object.values(view.page.servicosForm.getRawValue()).every((v) => v === null)).toBe(true);
+    view.page.servicosForm.patchValue({ municipio: 47, servico: '3' });
+    view.page.submitForm();
+    expect(JSON.stringify(view.api.listaPrestadorServicoHospitais.mock.calls[0][0])).toBe(
+      '{"codigoServico":3,"codigoMunicipio":47,"bairro":null,"cep":null,"nomePrestador":null,"pesquisaGeo":null}',
+    );
+  });
+});

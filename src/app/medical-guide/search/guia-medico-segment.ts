@@ -1,0 +1,2 @@
+/** The two search segments of the guide. */
+export type GuiaMedicoSegment = 'SERVICOS' | 'EMERGENCIA';
