@@ -1,11 +1,11 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
-import { API_PATHS } from './support/api-paths';
+import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/axe-scan';
 import { dashboard } from './support/dashboard-page';
 import { navigateInApp } from './support/in-app-navigation';
 
-const at = (path: string) => new RegExp(`/central-servicos${path}$`);
+const at = portalPath;
 
 test.describe('dashboard', () => {
   test('quick access, tiles, the bell, a search and the way to the catalogue, with no serious accessibility finding', async ({

@@ -1,19 +1,25 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { API_PATHS } from './support/api-paths';
+import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/axe-scan';
 import { dashboard } from './support/dashboard-page';
 
-const at = (path: string) => new RegExp(`/central-servicos${path}$`);
+const at = portalPath;
+
+/** A logged-in member's way to the catalogue: the dashboard's "Mais serviços...". */
+async function openCatalogue(page: Page, logIn: () => Promise<unknown>): Promise<void> {
+  await logIn();
+  await page.goto('./');
+  await dashboard(page).moreServices.click();
+  await expect(page).toHaveURL(at('/mobile/servicos'));
+}
 
 test.describe('phone services catalogue', () => {
   test('cards by category in title order, "Ver todos" for the large one, search, and back home', async ({
     page,
     logIn,
   }) => {
-    await logIn();
-    await page.goto('./');
-    await dashboard(page).moreServices.click();
-    await expect(page).toHaveURL(at('/mobile/servicos'));
+    await openCatalogue(page, logIn);
     const cards = page.locator('app-servicos-mobile .category-card');
     await expect(cards.locator('.title-text')).toHaveText([
       'Autorizações',
@@ -54,9 +60,7 @@ test.describe('phone services catalogue', () => {
     page,
     logIn,
   }) => {
-    await logIn();
-    await page.goto('./');
-    await dashboard(page).moreServices.click();
+    await openCatalogue(page, logIn);
     await page
       .locator('app-servicos-mobile .category-card', { hasText: 'Autorizações' })
       .getByRole('button', { name: 'Ver todos' })

@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
-import { API_PATHS } from './support/api-paths';
+import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/axe-scan';
 import { dashboard } from './support/dashboard-page';
 
-const at = (path: string) => new RegExp(`/central-servicos${path}$`);
+const at = portalPath;
 
 test.describe('notifications and alerts', () => {
   test('lists, opens one marked read without running its script, and shows the alerts', async ({

@@ -15,3 +15,6 @@ export const API_PATHS = {
   readNotification: (id: number) => `${API}/app/notificacoes/marcar-envio-lida/${id}`,
   deviceRegister: `${API}/app/dispositivo/registrar`,
 } as const;
+
+/** Matches the page's address ending in this portal path (under the base path). */
+export const portalPath = (path: string) => new RegExp(`/central-servicos${path}$`);
