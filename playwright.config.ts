@@ -34,6 +34,8 @@ export default defineConfig({
           ],
         },
         trace: 'retain-on-failure',
+        // The e2e build registers the app's service worker; a test that looks at it allows it.
+        serviceWorkers: 'block',
       },
     },
   ],

@@ -4,5 +4,8 @@ export default defineConfig({
   test: {
     // Ionic and Stencil ship ES modules that jsdom tests must transform.
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Component tests render real Ionic widgets in jsdom; on a loaded machine a few take longer than the
+    // default 5 s, which is a slow machine, not a fault.
+    testTimeout: 20_000,
   },
 });

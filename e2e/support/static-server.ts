@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,11 +17,20 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Text types a deployment's web server compresses. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
 /**
  * Serves a built app under a base path, as a deployment's web server does: files as they are,
- * and index.html for every other path below the base so that deep links open the app.
+ * and index.html for every other path below the base so that deep links open the app. With `gzip`,
+ * text files go out compressed to a client that accepts it.
  */
-export function startStaticServer(root: string, basePath: string, port: number): Promise<Server> {
+export function startStaticServer(
+  root: string,
+  basePath: string,
+  port: number,
+  options: { gzip?: boolean } = {},
+): Promise<Server> {
   const rootDir = resolve(root);
   const base = basePath.endsWith('/') ? basePath : `${basePath}/`;
   const server = createServer((req, res) => {
@@ -48,11 +58,17 @@ export function startStaticServer(root: string, basePath: string, port: number):
       return;
     }
     const target = found ? file : join(rootDir, 'index.html');
+    const compress =
+      options.gzip === true &&
+      COMPRESSED.has(extname(target)) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
       'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
     });
-    createReadStream(target).pipe(res);
+    const body = createReadStream(target);
+    (compress ? body.pipe(createGzip()) : body).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

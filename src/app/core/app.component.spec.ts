@@ -1,21 +1,102 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { Router, provideRouter } from '@angular/router';
+import { Platform, provideIonicAngular } from '@ionic/angular';
+import { Subject, Subscription } from 'rxjs';
 import { AppComponent } from './app.component';
+import { CaptchaService } from './captcha/captcha.service';
+import { ConnectionNoticesService } from './network/connection-notices.service';
+import { SplashScreenService } from './platform/splash-screen.service';
+import { AuthService } from './session/auth.service';
+import { SessionExpiredSheetService } from './session/session-expired-sheet.service';
+import { UserStatusCheckService } from './session/user-status-check.service';
+import { BootViewService } from './start-up/boot-view.service';
+
+@Component({ template: '' })
+class BlankComponent {}
 
 describe('AppComponent', () => {
-  it('renders the kit shell in the test DOM', async () => {
+  async function start(options: { loggedIn?: boolean; restore?: () => Promise<void> } = {}) {
+    const steps: string[] = [];
+    const resume = new Subject<void>();
+    const auth = {
+      isLoggedIn: vi.fn(() => options.loggedIn ?? false),
+      onRefreshPage: vi.fn(options.restore ?? (() => Promise.resolve(void steps.push('restore')))),
+    };
+    const userStatus = { checkUserStatus: vi.fn(() => Promise.resolve()) };
     TestBed.configureTestingModule({
       imports: [AppComponent],
-      providers: [provideIonicAngular(), provideRouter([])],
+      providers: [
+        provideIonicAngular(),
+        provideRouter(
+          ['inicial', 'servicos', 'mobile/servicos'].map((path) => ({
+            path,
+            component: BlankComponent,
+          })),
+        ),
+        {
+          provide: Platform,
+          useValue: { ready: () => Promise.resolve('dom'), pause: new Subject<void>(), resume },
+        },
+        {
+          provide: SplashScreenService,
+          useValue: {
+            show: () => Promise.resolve(void steps.push('splash up')),
+            hide: () => Promise.resolve(void steps.push('splash down')),
+          },
+        },
+        { provide: ConnectionNoticesService, useValue: { watch: () => new Subscription() } },
+        { provide: AuthService, useValue: auth },
+        {
+          provide: SessionExpiredSheetService,
+          useValue: { watch: () => new Subscription(), modalEvents$: new Subject() },
+        },
+        { provide: UserStatusCheckService, useValue: userStatus },
+        { provide: CaptchaService, useValue: {} },
+        { provide: BootViewService, useValue: { handOver: () => new Subscription() } },
+      ],
     });
+    // The footer is a deferred block, whose component loads on its own.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
-    const ionApp = (fixture.nativeElement as HTMLElement).querySelector('ion-app');
-    expect(ionApp).not.toBeNull();
-    // The custom element is defined and upgraded only when the kit's modules load for real.
-    await customElements.whenDefined('ion-app');
-    await expect.poll(() => ionApp?.classList.contains('hydrated')).toBe(true);
-    expect(ionApp?.querySelector('router-outlet')).not.toBeNull();
+    await vi.waitFor(() => expect(steps).toContain('splash down'));
+    return { fixture, steps, auth, userStatus, resume, router: TestBed.inject(Router) };
+  }
+
+  it('on the web restores the stored session under the splash, without waiting for it', async () => {
+    const { steps } = await start();
+    expect(steps).toEqual(['splash up', 'restore', 'splash down']);
+  });
+
+  it('hides the splash screen also when the restore throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { steps } = await start({
+      restore: () => {
+        throw new Error('storage refused');
+      },
+    });
+    expect(steps).toEqual(['splash up', 'splash down']);
+  });
+
+  it('checks the session again when a phone app resumes', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { resume, userStatus } = await start();
+    resume.next();
+    expect(userStatus.checkUserStatus).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['/inicial', true, true],
+    ['/mobile/servicos', true, true],
+    ['/servicos', true, false],
+    ['/inicial?x=1', true, false],
+    ['/inicial', false, false],
+  ])('on %s with a member logged in %s shows the footer: %s', async (url, loggedIn, shown) => {
+    const { fixture, router } = await start({ loggedIn });
+    await router.navigateByUrl(url);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(element.querySelector('app-footer-links') !== null).toBe(shown));
   });
 });

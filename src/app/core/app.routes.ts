@@ -1,48 +1,77 @@
 import { Route, Routes } from '@angular/router';
-import { APP_ROUTES } from './navigation/app-routes';
+import { AuthGuard } from './session/auth.guard';
 import { LoginRedirectGuard } from './session/login-redirect.guard';
+import { APP_ROUTES } from './navigation/app-routes';
 
-const notificationsAlerts = {
-  pathMatch: 'full',
+// A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
+const NOTHING_YET = { children: [] } satisfies Partial<Route>;
+
+// The three notification paths open one screen.
+const NOTIFICATIONS_ALERTS = {
   loadComponent: () =>
     import('../member/notifications/notifications-alerts.component').then(
       (m) => m.NotificationsAlertsComponent,
     ),
 } satisfies Partial<Route>;
 
-export const appRoutes: Routes = [
-  {
-    path: APP_ROUTES.home.route,
-    pathMatch: 'full',
+/** Exact-path entry of an eager screen. */
+function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'full', ...target };
+}
+
+/** Asked on every entry into a logged-in area, before it loads and before it opens. */
+const LOGGED_IN = { canMatch: [AuthGuard] } satisfies Partial<Route>;
+
+/** Prefix entry of an area, which resolves the rest of the address with its own routes. */
+function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
+  return { path, pathMatch: 'prefix', ...target };
+}
+
+/**
+ * The root router table. The router takes the first match, so the order matters: the two
+ * catch-alls come last.
+ */
+export const ROOT_ROUTES: Routes = [
+  screen(APP_ROUTES.home.route, {
     canActivate: [LoginRedirectGuard],
     loadComponent: () =>
       import('../member/dashboard/app-dashboard.component').then((m) => m.AppDashboardComponent),
-  },
-  { path: APP_ROUTES.mobileNotificationsAndAlerts.route, ...notificationsAlerts },
-  { path: APP_ROUTES.mobileNotificationsRead.route, ...notificationsAlerts },
-  { path: APP_ROUTES.mobileAlertsRead.route, ...notificationsAlerts },
-  {
-    path: APP_ROUTES.mobileServices.route,
-    pathMatch: 'full',
+  }),
+  screen(APP_ROUTES.login.route, {
+    loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
+  }),
+  screen(APP_ROUTES.mobileAbout.route),
+  screen(APP_ROUTES.mobileNotificationsAndAlerts.route, NOTIFICATIONS_ALERTS),
+  screen(APP_ROUTES.mobileNotificationsRead.route, NOTIFICATIONS_ALERTS),
+  screen(APP_ROUTES.mobileAlertsRead.route, NOTIFICATIONS_ALERTS),
+  screen(APP_ROUTES.mobileUpdateApp.route),
+  screen(APP_ROUTES.mobileDeviceValidation.route),
+  area(APP_ROUTES.services.route),
+  screen(APP_ROUTES.mobileServices.route, {
     loadComponent: () =>
       import('../services/mobile-catalogue/servicos-mobile.component').then(
         (m) => m.ServicosMobileComponent,
       ),
-  },
-  {
-    path: APP_ROUTES.servicesByCategory.route,
-    pathMatch: 'full',
+  }),
+  screen(APP_ROUTES.servicesByCategory.route, {
     loadComponent: () =>
       import('../services/mobile-catalogue/servicos-categoria.component').then(
         (m) => m.ServicosCategoriaComponent,
       ),
-  },
-  {
-    path: APP_ROUTES.hospitalMedicalGuide.route,
-    pathMatch: 'prefix',
+  }),
+  screen(APP_ROUTES.mobileHelpCenter.route),
+  area(APP_ROUTES.hospitalMedicalGuide.route, {
     loadChildren: () =>
       import('../medical-guide/guia-medico-hospitalar.routes').then(
         (m) => m.GuiaMedicoHospitalarModule,
       ),
-  },
+  }),
+  screen(APP_ROUTES.mobileContactUs.route),
+  area(APP_ROUTES.myAccount.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  area(APP_ROUTES.contactUs.route),
+  area(APP_ROUTES.profile.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  screen(APP_ROUTES.mobileProfile.route),
+  area(APP_ROUTES.attendanceHistory.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
+  { path: '**', redirectTo: APP_ROUTES.home.route },
 ];

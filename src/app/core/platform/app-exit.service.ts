@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { subscribeBrowserBack } from '../helpers/subscribe-browser-back';
 
-/** The phone app's own exit, behind a token-free class that tests replace. */
+/** The phone app plugin's exit, behind a small class that tests replace. */
 @Injectable({ providedIn: 'root' })
 export class AppExitPlugin {
   isNative(): boolean {

@@ -386,6 +386,22 @@ describe('AuthService', () => {
   });
 
   describe('web restore', () => {
+    it('puts the stored tokens back in memory at once, with nothing sent, so the first guards see them', async () => {
+      const auth = create();
+      auth.restoreStoredSession();
+      expect(auth.getUserAccessToken()).toBeUndefined();
+
+      localStorage.setItem(SESSION_KEYS.oauthResponse, JSON.stringify(loginResult()));
+      localStorage.setItem(SESSION_KEYS.expirationTimestamp, String(Date.now() + 30 * MINUTE));
+      auth.restoreStoredSession();
+      expect(auth.getUserAccessToken()).toBe('access-1');
+      expect(auth.isLoggedIn()).toBe(true);
+      expect(users.registerUser).not.toHaveBeenCalled();
+      expect(renewals()).toEqual([]);
+      // The version check the service starts on creation loads its service lazily.
+      await vi.dynamicImportSettled();
+    });
+
     it('restores a stored session with the seconds left and opens the dashboard', async () => {
       localStorage.setItem(SESSION_KEYS.oauthResponse, JSON.stringify(loginResult()));
       localStorage.setItem(SESSION_KEYS.expirationTimestamp, String(Date.now() + 30 * MINUTE));

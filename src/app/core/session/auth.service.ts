@@ -182,6 +182,24 @@ export class AuthService {
     return this.accessToken;
   }
 
+  /**
+   * Web start, before the first navigation: the stored tokens and expiry back in memory, so that the
+   * first navigation's guards see the session. `onRefreshPage` then sets it up with the API.
+   */
+  restoreStoredSession(): void {
+    const stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+    if (!stored?.access_token) {
+      return;
+    }
+    const expiry = Number(this.localStorage.get(SESSION_KEYS.expirationTimestamp) ?? NaN);
+    this.accessToken = stored.access_token;
+    this.refreshToken = stored.access_token_response?.refresh_token || undefined;
+    // Without a stored expiry the restore gives the default lifetime, as `onRefreshPage` will.
+    this.expirationTimestamp = Number.isFinite(expiry)
+      ? expiry
+      : Date.now() + this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS;
+  }
+
   /** Web start: restores a stored login and opens the dashboard. */
   async onRefreshPage(): Promise<void> {
     try {

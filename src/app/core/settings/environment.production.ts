@@ -51,6 +51,9 @@ export const environment: Settings = {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
+  institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
+  // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
+  hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
 };
 
 /** Provider used when the API marks the running build as beta. */

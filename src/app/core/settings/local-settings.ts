@@ -26,6 +26,9 @@ export const E2E_PORTS: LocalPorts = {
   zel: 4403,
 };
 
+/** Where `npm run bench:landing` serves the production build. */
+export const BENCH_PORTAL_PORT = 4420;
+
 const LOOPBACK = 'http://127.0.0.1';
 const URL_CONTEXT = '/central-servicos';
 /** Tag URI of the stand-in notification service, as the local builds name it. */
@@ -38,6 +41,9 @@ export const LOCAL_ZEL_CLIENT_ID = 'ondmar.mb.LocalStandInClient01';
 export const LOCAL_ZEL_CLIENT_SECRET = 'LocalStandInSecret0000001';
 /** The captcha stub accepts any token; this key only has to be non-empty. */
 export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
+
+/** A made-up name of the institute for the local builds. */
+export const LOCAL_INSTITUTION_FULL_NAME = 'Instituto Ondara de Previdência e Assistência à Saúde';
 
 /** Settings of a build that talks to the local stand-ins on the given ports. */
 export function localSettings(ports: LocalPorts, production: boolean): Settings {
@@ -89,6 +95,9 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
     },
+    institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
+    // The local builds reach no outside address.
+    hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
   };
 }
 

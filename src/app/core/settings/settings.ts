@@ -42,6 +42,13 @@ export interface RecaptchaSettings {
   readonly scriptUrl: string;
 }
 
+/** Outside addresses the host page loads once the app runs; an empty address loads nothing. */
+export interface HostPageSettings {
+  readonly webFontStylesheetUrl: string;
+  readonly analyticsScriptUrl: string;
+  readonly governmentBarScriptUrl: string;
+}
+
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */
 export type SettingsFlag = boolean | string;
 
@@ -61,4 +68,7 @@ export interface Settings {
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
   readonly recaptcha: RecaptchaSettings;
+  /** The institute's full name, under the landing's logo. */
+  readonly institutionFullName: string;
+  readonly hostPage: HostPageSettings;
 }

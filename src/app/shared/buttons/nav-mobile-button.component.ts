@@ -35,6 +35,7 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
         <span class="tab">
           @if (iconName()) {
             <ion-icon
+              aria-hidden="true"
               [src]="iconSrc()"
               [style.font-size]="iconSize()"
               [style.color]="iconColor() || null"
@@ -46,6 +47,7 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
       } @else {
         <span class="tile">
           <ion-icon
+            aria-hidden="true"
             [src]="iconSrc()"
             [style.font-size]="iconSize()"
             [style.color]="iconColor() || null"

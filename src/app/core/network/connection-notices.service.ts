@@ -1,0 +1,45 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastrService } from 'ngx-toastr';
+import { Subscription } from 'rxjs';
+import { WindowToken } from '../platform/window-ref';
+import { NetworkWatchService } from './network-watch.service';
+
+export const OFFLINE_MESSAGE =
+  'Parece que você está sem internet. Verifique sua conexão e tente novamente.';
+export const BACK_ONLINE_MESSAGE = 'Conexão restaurada!';
+
+/** Tells the member when the connection drops and when it comes back. */
+@Injectable({ providedIn: 'root' })
+export class ConnectionNoticesService {
+  private readonly network = inject(NetworkWatchService);
+  private readonly toastr = inject(ToastrService);
+  private readonly window = inject(WindowToken);
+
+  /** True after the offline warning was shown, until the connection returns. */
+  wasOffline = false;
+
+  /** Starts watching; a start without a connection shows the warning at once. */
+  watch(): Subscription {
+    const subscription = this.network
+      .getNetworkOnlineStatus()
+      .subscribe((online) => this.show(online));
+    this.network.setNetworkOnlineStatus(this.window.navigator?.onLine ?? true);
+    return subscription;
+  }
+
+  private show(online: boolean): void {
+    if (!online) {
+      this.wasOffline = true;
+      // It stays until the connection returns: no time limit, and a tap does not close it.
+      this.toastr.warning(OFFLINE_MESSAGE, undefined, {
+        disableTimeOut: true,
+        tapToDismiss: false,
+        closeButton: false,
+      });
+    } else if (this.wasOffline) {
+      this.toastr.clear();
+      this.toastr.success(BACK_ONLINE_MESSAGE, undefined, { timeOut: 1000 });
+      this.wasOffline = false;
+    }
+  }
+}
