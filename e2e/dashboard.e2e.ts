@@ -2,7 +2,7 @@ import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/axe-scan';
-import { dashboard } from './support/dashboard-page';
+import { dashboard, openDashboard } from './support/dashboard-page';
 import { navigateInApp } from './support/in-app-navigation';
 
 const at = portalPath;
@@ -14,8 +14,7 @@ test.describe('dashboard', () => {
     requestLog,
   }) => {
     await logIn();
-    await page.goto('./');
-    await expect(page).toHaveURL(at('/inicial'));
+    await openDashboard(page);
     const home = dashboard(page);
     await expect(home.root.getByRole('heading', { name: 'Acesso Rápido' })).toBeVisible();
     await expect(home.mainButton).toHaveText('CARTÃO DIGITAL');

@@ -77,13 +77,14 @@ test.describe('root screen', () => {
     await page.goto('./');
     await expect(page).toHaveURL(at('/inicial'));
     const footer = page.locator('app-footer-links');
+    // The phone catalogue comes last: while it is open, a history step leads to the dashboard instead.
     for (const [path, shown] of [
-      ['/mobile/servicos', true],
       ['/central-de-ajuda/pergunta-frequente', true],
       ['/guia-medico-hospitalar', true],
       ['/servicos', false],
       ['/inicial?x=1', false],
       ['/inicial', true],
+      ['/mobile/servicos', true],
     ] as const) {
       await navigateInApp(page, path);
       await expect(page).toHaveURL(at(path));
