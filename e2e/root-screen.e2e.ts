@@ -76,6 +76,8 @@ test.describe('root screen', () => {
     await logIn();
     await page.goto('./');
     await expect(page).toHaveURL(at('/inicial'));
+    // The restore ends with a navigation home of its own, which would undo a step taken before it.
+    await page.waitForLoadState('networkidle');
     const footer = page.locator('app-footer-links');
     // The phone catalogue comes last: while it is open, a history step leads to the dashboard instead.
     for (const [path, shown] of [
