@@ -149,6 +149,7 @@ export async function startStandIns(
       },
     ],
     captchaScriptPath: new URL(settings.recaptcha.scriptUrl).pathname,
+    panelPagePath: new URL(settings.statePortalPanelUrl).pathname,
     appTokens,
     memberTokens: async (token) =>
       (await main.cpfOfAccessToken(token)) ?? (await homologation.cpfOfAccessToken(token)),

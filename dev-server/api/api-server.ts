@@ -10,9 +10,11 @@ import { ApiContext } from './api-context';
 import { API_MESSAGES, message } from './api-messages';
 import { captchaStubRoute } from './captcha-stub';
 import { mapStubRoutes } from './map-stubs';
+import { panelPageStubRoute } from './panel-page-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
 import { API_ROUTES } from './routes/api-routes';
 import { SampleDataStore } from './sample-data-store';
+import { stubPageRoutes } from './stub-pages';
 import { TEST_CONTROLS_PATH, testControlRoutes } from './test-controls';
 import { tokenProxyRoute } from './token-proxy';
 
@@ -29,6 +31,8 @@ export interface ApiServerOptions {
   basePath: string;
   tokenProxies: TokenProxy[];
   captchaScriptPath: string;
+  /** Path of the stand-in of the state portal's panel page. */
+  panelPagePath: string;
   /** Checks the app tokens that the app-token service issued. */
   appTokens: SignedTokenIssuer;
   memberTokens: MemberTokenCheck;
@@ -50,7 +54,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const untracked = (path: string) =>
     path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
     path === options.captchaScriptPath ||
-    path.startsWith('/__stub/');
+    path.startsWith('/__stub/') ||
+    path === options.panelPagePath;
   const tracking: TrackingOptions = {
     service: 'api',
     log: options.log,
@@ -75,6 +80,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   testControlRoutes(app, options);
   captchaStubRoute(app, options.captchaScriptPath);
   mapStubRoutes(app);
+  panelPageStubRoute(app, options.panelPagePath);
+  stubPageRoutes(app);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

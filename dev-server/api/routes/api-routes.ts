@@ -4,6 +4,7 @@ import { appVersionRoutes } from './app-version-routes';
 import { attendanceRoutes } from './attendance-routes';
 import { catalogueRoutes } from './catalogue-routes';
 import { citizenRoutes } from './citizen-routes';
+import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
 import { faqRoutes } from './faq-routes';
 import { notificationRoutes } from './notification-routes';
@@ -19,6 +20,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   attendanceRoutes,
   catalogueRoutes,
   citizenRoutes,
+  contactUsRoutes,
   deviceRoutes,
   faqRoutes,
   notificationRoutes,

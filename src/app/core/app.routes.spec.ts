@@ -21,6 +21,7 @@ describe('ROOT_ROUTES', () => {
       ['mobile/servicos', 'full'],
       ['mobile/servicos/categoria/:idCategoria', 'full'],
       ['central-de-ajuda/pergunta-frequente', 'full'],
+      ['central-de-ajuda/pergunta-frequente/:id', 'full'],
       ['guia-medico-hospitalar', 'prefix'],
       ['mobile/fale-conosco', 'full'],
       ['minha-conta', 'prefix'],

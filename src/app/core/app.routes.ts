@@ -27,6 +27,13 @@ function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
   return { path, pathMatch: 'prefix', ...target };
 }
 
+const HELP_CENTRE = {
+  loadComponent: () =>
+    import('../member/help-centre/central-de-ajuda-mobile.component').then(
+      (m) => m.CentralDeAjudaMobileComponent,
+    ),
+} satisfies Partial<Route>;
+
 /**
  * The root router table. The router takes the first match, so the order matters: the two
  * catch-alls come last.
@@ -40,11 +47,17 @@ export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.login.route, {
     loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
   }),
-  screen(APP_ROUTES.mobileAbout.route),
+  screen(APP_ROUTES.mobileAbout.route, {
+    loadComponent: () =>
+      import('../member/about/about-mobile.component').then((m) => m.AboutMobileComponent),
+  }),
   screen(APP_ROUTES.mobileNotificationsAndAlerts.route, NOTIFICATIONS_ALERTS),
   screen(APP_ROUTES.mobileNotificationsRead.route, NOTIFICATIONS_ALERTS),
   screen(APP_ROUTES.mobileAlertsRead.route, NOTIFICATIONS_ALERTS),
-  screen(APP_ROUTES.mobileUpdateApp.route),
+  screen(APP_ROUTES.mobileUpdateApp.route, {
+    loadComponent: () =>
+      import('../member/update/update-mobile.component').then((m) => m.UpdateMobileComponent),
+  }),
   screen(APP_ROUTES.mobileDeviceValidation.route),
   area(APP_ROUTES.services.route),
   screen(APP_ROUTES.mobileServices.route, {
@@ -59,19 +72,45 @@ export const ROOT_ROUTES: Routes = [
         (m) => m.ServicosCategoriaComponent,
       ),
   }),
-  screen(APP_ROUTES.mobileHelpCenter.route),
+  screen(APP_ROUTES.mobileHelpCenter.route, HELP_CENTRE),
+  // A shared question's address: the help centre opens with that question.
+  screen(APP_ROUTES.mobileHelpCenterQuestion.route, HELP_CENTRE),
   area(APP_ROUTES.hospitalMedicalGuide.route, {
     loadChildren: () =>
       import('../medical-guide/guia-medico-hospitalar.routes').then(
         (m) => m.GuiaMedicoHospitalarModule,
       ),
   }),
-  screen(APP_ROUTES.mobileContactUs.route),
-  area(APP_ROUTES.myAccount.route, { ...NOTHING_YET, ...LOGGED_IN }),
-  area(APP_ROUTES.contactUs.route),
-  area(APP_ROUTES.profile.route, { ...NOTHING_YET, ...LOGGED_IN }),
-  screen(APP_ROUTES.mobileProfile.route),
-  area(APP_ROUTES.attendanceHistory.route, { ...NOTHING_YET, ...LOGGED_IN }),
+  screen(APP_ROUTES.mobileContactUs.route, {
+    loadComponent: () =>
+      import('../member/contact-us/fale-conosco-mobile.component').then(
+        (m) => m.FaleConoscoMobileComponent,
+      ),
+  }),
+  area(APP_ROUTES.myAccount.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+  }),
+  area(APP_ROUTES.contactUs.route, {
+    loadChildren: () =>
+      import('../member/contact-us/solicitacao.routes').then((m) => m.SolicitacaoModule),
+  }),
+  area(APP_ROUTES.profile.route, {
+    loadChildren: () => import('../member/profile/perfil.routes').then((m) => m.PerfilModule),
+    ...LOGGED_IN,
+  }),
+  screen(APP_ROUTES.mobileProfile.route, {
+    loadComponent: () =>
+      import('../member/profile/profile-mobile.component').then((m) => m.ProfileMobileComponent),
+  }),
+  area(APP_ROUTES.attendanceHistory.route, {
+    ...LOGGED_IN,
+    loadChildren: () =>
+      import('../member/attendance-history/historico-de-atendimentos.module').then(
+        (m) => m.HistoricoDeAtendimentosModule,
+      ),
+  }),
   { path: '', pathMatch: 'full', redirectTo: APP_ROUTES.home.route },
   { path: '**', redirectTo: APP_ROUTES.home.route },
 ];

@@ -86,7 +86,7 @@ describe('UserService', () => {
       expect(service.getUserInfo()).toBe(LOGIN);
       service.setUserInfo();
       expect(await firstValueFrom(service.userInfoObservable)).toBeNull();
-      expect(sessionStorage.getItem(USER_INFO_KEY)).toBe('null');
+      expect(sessionStorage.getItem(USER_INFO_KEY)).toBeNull();
     });
 
     it('stores the person fields in "user_info" and never a token', () => {

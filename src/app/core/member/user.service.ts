@@ -48,7 +48,12 @@ export class UserService {
   /** Keeps the login result (nothing at logout), stores it without tokens and pushes it. */
   setUserInfo(userInfo?: UserInfo | null): void {
     const held = userInfo ?? null;
-    this.sessionStorage.setJson(USER_INFO_KEY, held && withoutTokens(held));
+    // Logout empties the session storage: no "null" entry is left behind.
+    if (held) {
+      this.sessionStorage.setJson(USER_INFO_KEY, withoutTokens(held));
+    } else {
+      this.sessionStorage.remove(USER_INFO_KEY);
+    }
     this.userInfo$.next(held);
   }
 

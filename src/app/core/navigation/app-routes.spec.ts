@@ -17,6 +17,12 @@ describe('APP_ROUTES', () => {
       '/mobile/notifications-alerts/alert',
     ],
     [
+      'mobileHelpCenterQuestion',
+      APP_ROUTES.mobileHelpCenterQuestion,
+      'central-de-ajuda/pergunta-frequente/:id',
+      '/central-de-ajuda/pergunta-frequente',
+    ],
+    [
       'servicesByCategory',
       APP_ROUTES.servicesByCategory,
       'mobile/servicos/categoria/:idCategoria',
@@ -80,6 +86,7 @@ describe('APP_ROUTES', () => {
         'servicesByCategory',
         'mobileServices',
         'mobileHelpCenter',
+        'mobileHelpCenterQuestion',
         'hospitalMedicalGuide',
         'contactUs',
         'mobileContactUs',
@@ -109,7 +116,8 @@ describe('APP_ROUTES', () => {
     ]);
     const entries: [string, RouteEntry][] = Object.entries(APP_ROUTES);
     for (const [key, entry] of entries) {
-      if (key === 'mobileNotificationsRead' || key === 'mobileAlertsRead') continue;
+      if (['mobileNotificationsRead', 'mobileAlertsRead', 'mobileHelpCenterQuestion'].includes(key))
+        continue;
       expect(entry.url, key).toBe(`/${entry.route}`);
       expect(entry.route.startsWith('/'), key).toBe(false);
     }

@@ -3,6 +3,7 @@ import { RouteEntry } from './route-entry';
 const NOTIFICATIONS_AND_ALERTS = 'mobile/notifications-alerts';
 const HOSPITAL_MEDICAL_GUIDE = 'guia-medico-hospitalar';
 const MY_ACCOUNT = 'minha-conta';
+const HELP_CENTRE = 'central-de-ajuda/pergunta-frequente';
 
 function top(route: string) {
   return { route, url: `/${route}` } as const;
@@ -57,7 +58,9 @@ export const APP_ROUTES = deepFreeze({
   // Callers replace ":idCategoria" in the url.
   servicesByCategory: top('mobile/servicos/categoria/:idCategoria'),
   mobileServices: top('mobile/servicos'),
-  mobileHelpCenter: top('central-de-ajuda/pergunta-frequente'),
+  mobileHelpCenter: top(HELP_CENTRE),
+  // The address of a shared question: callers append "/" and the question's id to the url.
+  mobileHelpCenterQuestion: { route: `${HELP_CENTRE}/:id`, url: `/${HELP_CENTRE}` },
   hospitalMedicalGuide: {
     ...top(HOSPITAL_MEDICAL_GUIDE),
     children: {

@@ -51,6 +51,18 @@ export const environment: Settings = {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',
   },
+  statePortalPanelUrl: 'https://painel.pelmar.example/painel',
+  citizenAccount: {
+    url: 'https://conta.civis.example/minha-conta',
+    serviceName: 'Civis',
+  },
+  contactChannels: {
+    servicePhoneDisplay: '0800 000 0000',
+    servicePhoneDial: '+550800000000',
+    ombudsmanPhoneDial: '+550800000001',
+    inPersonServiceUrl: 'https://hml.ondara.example/atendimento-presencial',
+    sampleEmail: 'seu.nome@exemplo.example',
+  },
   institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
   // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
   hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },

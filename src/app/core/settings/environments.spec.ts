@@ -59,6 +59,7 @@ describe.each(Object.entries(LOCAL_BUILDS))(
         BETA_ALTRIX_SETTINGS.issuer,
         BETA_ALTRIX_SETTINGS.tokenEndpoint,
         environment.recaptcha.scriptUrl,
+        environment.statePortalPanelUrl,
       ];
       for (const address of addresses) {
         expect(new URL(address).hostname).toBe('127.0.0.1');

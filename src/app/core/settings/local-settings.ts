@@ -42,6 +42,8 @@ export const LOCAL_ZEL_CLIENT_SECRET = 'LocalStandInSecret0000001';
 /** The captcha stub accepts any token; this key only has to be non-empty. */
 export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
 
+/** Path prefix of the stand-in pages that play the outside pages in the local builds. */
+export const STUB_PAGES_PATH = '/__stub/pages';
 /** A made-up name of the institute for the local builds. */
 export const LOCAL_INSTITUTION_FULL_NAME = 'Instituto Ondara de Previdência e Assistência à Saúde';
 
@@ -51,6 +53,8 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
   const api = `${LOOPBACK}:${ports.api}`;
   const apiBaseUrl = `${api}/ondara/api`;
   const appScheme = 'br.gov.ondara.marelo';
+  // Outside pages are stand-in pages on the loopback, so that a new window never leaves 127.0.0.1.
+  const stubPages = `${api}${STUB_PAGES_PATH}`;
   return {
     production,
     homologation: false,
@@ -94,6 +98,18 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
+    },
+    statePortalPanelUrl: `${api}/__stub/painel-pelmar`,
+    citizenAccount: {
+      url: `${stubPages}/conta-civis`,
+      serviceName: 'Civis',
+    },
+    contactChannels: {
+      servicePhoneDisplay: '0800 123 4567',
+      servicePhoneDial: '+5508001234567',
+      ombudsmanPhoneDial: '+552733334444',
+      inPersonServiceUrl: `${stubPages}/atendimento-presencial`,
+      sampleEmail: 'seu.nome@exemplo.example',
     },
     institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
     // The local builds reach no outside address.

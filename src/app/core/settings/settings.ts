@@ -42,6 +42,27 @@ export interface RecaptchaSettings {
   readonly scriptUrl: string;
 }
 
+/** The member's account page at the federal citizen-account service, where the login's person data change. */
+export interface CitizenAccountSettings {
+  readonly url: string;
+  /** The service's name, as the profile pages write it. */
+  readonly serviceName: string;
+}
+
+/** The institute's contact channels that the contact-us pages show, dial and open. */
+export interface ContactChannelSettings {
+  /** The service phone as the member reads it. */
+  readonly servicePhoneDisplay: string;
+  /** The same number in international form, dialled through "tel:". */
+  readonly servicePhoneDial: string;
+  /** The ombudsman's number in international form; it is dialled, never shown. */
+  readonly ombudsmanPhoneDial: string;
+  /** The web page of the in-person service points. */
+  readonly inPersonServiceUrl: string;
+  /** The sample address in the demand form's e-mail placeholder. */
+  readonly sampleEmail: string;
+}
+
 /** Outside addresses the host page loads once the app runs; an empty address loads nothing. */
 export interface HostPageSettings {
   readonly webFontStylesheetUrl: string;
@@ -68,6 +89,10 @@ export interface Settings {
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
   readonly recaptcha: RecaptchaSettings;
+  /** The state portal's panel page, where members follow requests made through web forms. */
+  readonly statePortalPanelUrl: string;
+  readonly citizenAccount: CitizenAccountSettings;
+  readonly contactChannels: ContactChannelSettings;
   /** The institute's full name, under the landing's logo. */
   readonly institutionFullName: string;
   readonly hostPage: HostPageSettings;

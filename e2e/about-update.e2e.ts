@@ -1,0 +1,25 @@
+import { expect, test } from './fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+
+test.describe('about and update pages on the web', () => {
+  test('the about page shows the institute text', async ({ page }) => {
+    await page.goto('./mobile/sobre');
+    await expect(page.locator('app-header')).toContainText('Sobre');
+    await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
+    await expect(page.locator('.page-card-body')).toContainText('instituto público');
+    await expectNoSeriousAccessibilityFindings(page);
+  });
+
+  test('the update page reads up to date, without "Atualizar", and asks no store', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('./mobile/atualizar');
+    await expect(page.locator('.page-card-title')).toHaveText('App - Ondara');
+    await expect(page.locator('.page-card-body')).toHaveText('O aplicativo está atualizado.');
+    await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
+    await expectNoSeriousAccessibilityFindings(page);
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,16 @@
+import { expect, type Page } from '@playwright/test';
+import { navigateInApp } from './in-app-navigation';
+
+/**
+ * Opens a screen the way a logged-in member reaches it: the web start lands on the dashboard, and once the
+ * restored session has settled there the app moves on inside itself (a direct load would restore again).
+ */
+export async function openFromDashboard(page: Page, path: string): Promise<void> {
+  await page.goto('./');
+  await expect(page).toHaveURL(/\/inicial$/);
+  await expect(page.locator('app-footer-links')).toBeVisible();
+  // The dashboard's own start-up calls settle first, so none of them moves the app on afterwards.
+  await page.waitForLoadState('networkidle');
+  await navigateInApp(page, path);
+  await expect(page).toHaveURL(new RegExp(`${path}$`));
+}

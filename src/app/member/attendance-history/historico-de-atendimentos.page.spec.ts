@@ -1,0 +1,111 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideToastr } from 'ngx-toastr';
+import { AttendanceHistoryPage } from '../../core/attendance/attendance-history-page';
+import { AttendanceService } from '../../core/attendance/attendance.service';
+import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
+import { AuthService } from '../../core/session/auth.service';
+import { environment } from '../../core/settings/environment';
+import { HistoricoDeAtendimentosPage } from './historico-de-atendimentos.page';
+
+const TWO_PAGES: AttendanceHistoryPage = {
+  totalDePaginas: 2,
+  historicoAtendimentos: [
+    {
+      nroProtocolo: 2026000130,
+      dtInicio: '02/03/2026',
+      dtEncerramento: '',
+      nomeCanal: 'Aplicativo',
+      listaSolicitacaoResponse: [],
+    },
+  ],
+};
+
+async function render(answer: () => Promise<AttendanceHistoryPage>) {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const history = vi.fn(answer);
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideRouter([]),
+      provideToastr(),
+      WINDOW_PROVIDERS,
+      { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
+      { provide: AttendanceService, useValue: { getAttendanceHistory: history } },
+    ],
+  });
+  const fixture = TestBed.createComponent(HistoricoDeAtendimentosPage);
+  const element = fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await fixture.whenStable();
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  };
+  await settle();
+  const buttons = () =>
+    [...element.querySelectorAll('app-action-mobile-button')].map((button) => ({
+      text: button.textContent?.trim(),
+      disabled:
+        (button.querySelector('ion-button') as HTMLIonButtonElement | null)?.disabled ?? false,
+    }));
+  return { fixture, element, history, settle, buttons, page: fixture.componentInstance };
+}
+
+describe('HistoricoDeAtendimentosPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens the panel link in a new window without opener and referrer', async () => {
+    const { element } = await render(async () => TWO_PAGES);
+    const link = element.querySelector('a')!;
+    expect(link.textContent?.trim()).toBe('painel do Pelmar');
+    expect(link.getAttribute('href')).toBe(environment.statePortalPanelUrl);
+    expect(link.getAttribute('target')).toBe('_blank');
+    expect(link.getAttribute('rel')).toBe('noopener noreferrer');
+  });
+
+  it('asks page 1 without filters and offers the next page', async () => {
+    const { history, buttons, element } = await render(async () => TWO_PAGES);
+    expect(history).toHaveBeenCalledExactlyOnceWith(
+      'member-token',
+      1,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    );
+    expect(element.querySelector('app-table')?.textContent).toContain('2026000130');
+    expect(buttons().map((button) => button.text)).toEqual([
+      'Pesquisar',
+      'Carregar mais atendimentos',
+    ]);
+  });
+
+  it('disables "Pesquisar" for an incomplete protocol number', async () => {
+    const { page, settle, buttons } = await render(async () => TWO_PAGES);
+    page.filterForm.controls.nroProtocolo.setValue('202600013');
+    await settle();
+    expect(buttons()[0]).toEqual({ text: 'Pesquisar', disabled: true });
+    page.filterForm.controls.nroProtocolo.setValue('2026000130000');
+    await settle();
+    expect(buttons()[0].disabled).toBe(false);
+  });
+
+  it('says nothing was found for an empty page', async () => {
+    const { element, buttons } = await render(async () => ({
+      totalDePaginas: 0,
+      historicoAtendimentos: [],
+    }));
+    expect(element.textContent).toContain('Nenhum atendimento encontrado.');
+    expect(element.querySelector('app-table')).toBeNull();
+    expect(buttons().map((button) => button.text)).toEqual(['Pesquisar']);
+  });
+
+  it('shows the error box in place of the form after a failed first load', async () => {
+    const { element } = await render(() => Promise.reject(new HttpErrorResponse({ status: 500 })));
+    expect(element.querySelector('app-error')?.textContent).toContain('ATENÇÃO!');
+    expect(element.querySelector('#nro-protocolo-input, app-table')).toBeNull();
+    expect(element.querySelector('a')).not.toBeNull();
+  });
+});

@@ -1,0 +1,187 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular';
+import { map } from 'rxjs';
+import { AttendanceService } from '../../core/attendance/attendance.service';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { BasePage } from '../../core/navigation/base-page';
+import { AuthService } from '../../core/session/auth.service';
+import { FAKE_COLUMN_NAME } from '../../core/settings/app-constants';
+import { environment } from '../../core/settings/environment';
+import { SharedModule } from '../../shared/shared.module';
+import { TableColumn } from '../../shared/table/table-column';
+import { AttendanceHistoryFilter, PROTOCOL_NUMBER_LENGTH } from './attendance-history-filter';
+import { AttendanceHistoryFilters } from './attendance-history-filters';
+import { AttendanceHistoryList } from './attendance-history-list';
+import { ATTENDANCE_STATUS_OPTIONS } from './attendance-status';
+
+const TABLE_COLUMNS: readonly TableColumn[] = [
+  { name: 'nroProtocolo', displayName: 'Protocolo' },
+  { name: 'dtInicio', displayName: 'Data de Abertura' },
+  { name: 'dtEncerramento', displayName: 'Data de Encerramento' },
+  { name: 'nomeCanal', displayName: 'Canal' },
+];
+
+const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
+  { name: 'nomeTipoSolicitacao', displayName: 'Solicitação' },
+  { name: 'nomeSituacao', displayName: 'Situação' },
+  { name: 'dtInicio', displayName: 'Data Início' },
+  { name: 'dtFim', displayName: 'Data Fim' },
+  { name: FAKE_COLUMN_NAME, displayName: '' },
+];
+
+/** "Histórico de Protocolos": the member's attendance protocols with their requests, filtered and paged. */
+@Component({
+  selector: 'app-historico-de-atendimentos-page',
+  imports: [IonContent, SharedModule],
+  template: `
+    <ion-content>
+      <app-header
+        withBackArrow
+        pageTitle="Histórico de Protocolos"
+        (backArrowEvent)="navigateBack()"
+      />
+      <div class="content">
+        <section class="member-card" aria-labelledby="history-title">
+          <h2 class="card-title" id="history-title">Consulte o seu histórico de protocolos</h2>
+          <p>
+            Visualize o histórico de protocolos de atendimento. Para consultar protocolos das
+            solicitações feitas via formulário, acesse o
+            <a [href]="statePortalPanelUrl" target="_blank" rel="noopener noreferrer"
+              >painel do Pelmar</a
+            >.
+          </p>
+        </section>
+        @if (isLoading()) {
+          <app-loading-spinner />
+        } @else if (hasError()) {
+          <app-error [error]="error()" />
+        } @else {
+          <section class="member-card" aria-label="Filtros" [formGroup]="filterForm">
+            <app-numeric-input
+              formControlName="nroProtocolo"
+              id="nro-protocolo-input"
+              name="Número do Protocolo"
+              placeholder="Ex.: 2022000001234"
+              [maxLength]="protocolNumberLength"
+            />
+            <app-datepicker-input
+              formControlName="dtInicio"
+              id="dt-inicio-input"
+              name="Data Início"
+            />
+            <app-datepicker-input formControlName="dtFim" id="dt-fim-input" name="Data Fim" />
+            <app-dropdown-input
+              formControlName="situacaoAtendimento"
+              id="situacao-atendimento-input"
+              name="Situação"
+              placeholderText="Qualquer"
+              [hideNullOption]="false"
+              [possibleValues]="attendanceStatusList"
+            />
+            <app-form-visualizer [form]="filterForm" />
+            <app-action-mobile-button
+              fullWidth
+              text="Pesquisar"
+              [disabled]="formInvalid()"
+              [isLoading]="list.isLoadingSearch()"
+              (clickEvent)="searchAttendanceHistory()"
+            />
+          </section>
+          @if (attendanceHistoryItems().length > 0) {
+            <app-table
+              [columns]="tableColumns"
+              [subColumns]="tableSubColumns"
+              [rows]="attendanceHistoryItems()"
+              [subRows]="attendanceHistorySubItems()"
+              [alternateLineColors]="false"
+            />
+            @if (list.currentPage() < list.totalPages()) {
+              <div class="more">
+                <app-action-mobile-button
+                  fullWidth
+                  text="Carregar mais atendimentos"
+                  [isLoading]="list.isLoadingMoreItems()"
+                  [disabled]="list.isLoadingSearch()"
+                  (clickEvent)="loadMoreItems()"
+                />
+              </div>
+            }
+          } @else {
+            <p class="none-found">Nenhum atendimento encontrado.</p>
+          }
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrls: ['../member-card.scss', './historico-de-atendimentos.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly errorMessages = inject(ErrorMessageService);
+
+  readonly filterForm = new AttendanceHistoryFilter();
+  readonly list = new AttendanceHistoryList(
+    (page, filters) => this.fetchPage(page, filters),
+    (failure) => {
+      console.error(failure);
+      this.errorMessages.displayErrorToast(failure);
+    },
+  );
+
+  readonly isLoading = signal(true);
+  readonly hasError = signal(false);
+  readonly error = signal<unknown>(undefined);
+
+  protected readonly tableColumns = TABLE_COLUMNS;
+  protected readonly tableSubColumns = TABLE_SUB_COLUMNS;
+  protected readonly attendanceStatusList = ATTENDANCE_STATUS_OPTIONS.map((option) => option.label);
+  protected readonly protocolNumberLength = PROTOCOL_NUMBER_LENGTH;
+  protected readonly statePortalPanelUrl = environment.statePortalPanelUrl;
+
+  protected readonly formInvalid = toSignal(
+    this.filterForm.statusChanges.pipe(map((status) => status === 'INVALID')),
+    { initialValue: this.filterForm.invalid },
+  );
+  protected readonly attendanceHistoryItems = this.list.items.asReadonly();
+  protected readonly attendanceHistorySubItems = this.list.subItems.asReadonly();
+
+  ngOnInit(): void {
+    void this.loadFirstPage();
+  }
+
+  searchAttendanceHistory(): Promise<void> {
+    return this.list.search(this.filterForm.toFilters());
+  }
+
+  loadMoreItems(): Promise<void> {
+    return this.list.loadMoreItems();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await this.list.loadFirstPage();
+    } catch (failure) {
+      console.error(failure);
+      this.error.set(failure);
+      this.hasError.set(true);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  /** The member's token is taken anew for every request. */
+  private fetchPage(page: number, filters: AttendanceHistoryFilters) {
+    return this.attendanceService.getAttendanceHistory(
+      this.auth.getUserAccessToken() ?? '',
+      page,
+      filters.protocolNumber,
+      filters.startDate,
+      filters.endDate,
+      filters.status,
+    );
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { call, headset, mail, mapOutline } from 'ionicons/icons';
+import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { BasePage } from '../../core/navigation/base-page';
+import { OutsideAddressService } from '../../core/platform/outside-address.service';
+import { environment } from '../../core/settings/environment';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
+
+/** The phone's contact channels: phone, in-person points, the demand form and the ombudsman. */
+@Component({
+  selector: 'app-fale-conosco-mobile',
+  imports: [IonContent, IonIcon, RouterLink, HeaderComponent],
+  templateUrl: './fale-conosco-mobile.component.html',
+  styleUrls: ['../page-layout.scss', './fale-conosco-mobile.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FaleConoscoMobileComponent extends BasePage {
+  private readonly outsideAddress = inject(OutsideAddressService);
+  private readonly channels = environment.contactChannels;
+
+  protected readonly servicePhone = this.channels.servicePhoneDisplay;
+  protected readonly servicePhoneLink = `tel:${this.channels.servicePhoneDial}`;
+  protected readonly ombudsmanLink = `tel:${this.channels.ombudsmanPhoneDial}`;
+  protected readonly contactUsUrl = APP_ROUTES.contactUs.url;
+
+  constructor() {
+    super();
+    addIcons({ call, 'map-outline': mapOutline, mail, headset });
+  }
+
+  openInPersonService(): void {
+    this.outsideAddress.open(this.channels.inPersonServiceUrl);
+  }
+}

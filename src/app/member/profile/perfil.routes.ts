@@ -1,0 +1,7 @@
+import { Routes } from '@angular/router';
+import { PerfilPage } from './perfil.page';
+
+/** The web profile area, loaded on first use behind the login guard of the root table. */
+export const PerfilModule: Routes = [
+  { path: '', component: PerfilPage, data: { breadcrumb: { label: 'Perfil' } } },
+];
