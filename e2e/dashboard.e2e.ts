@@ -1,8 +1,9 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
-import { graveAccessibilityFindings } from './support/axe-scan';
-import { dashboard, openDashboard } from './support/dashboard-page';
+import { graveAccessibilityFindings } from './support/accessibility';
+import { dashboard } from './support/dashboard-page';
+import { startWithStoredLogin } from './support/stored-login-start';
 import { navigateInApp } from './support/in-app-navigation';
 
 const at = portalPath;
@@ -14,7 +15,7 @@ test.describe('dashboard', () => {
     requestLog,
   }) => {
     await logIn();
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     const home = dashboard(page);
     await expect(home.root.getByRole('heading', { name: 'Acesso Rápido' })).toBeVisible();
     await expect(home.mainButton).toHaveText('CARTÃO DIGITAL');
@@ -121,8 +122,7 @@ test.describe('dashboard', () => {
     await expect(home.sheet).toHaveCount(0);
   });
 
-  // The account area's root entry has no screens yet, so its addresses lead back home for now.
-  test.fixme('"Atualizar cadastro" opens the member data page', async ({ page, logIn, faults }) => {
+  test('"Atualizar cadastro" opens the member data page', async ({ page, logIn, faults }) => {
     await logIn();
     const withoutMobile = { ...SAMPLE_MEMBERS.maria.registry, dddCelular: null };
     await faults({ path: API_PATHS.mariaData, status: 200, body: withoutMobile, times: 4 });

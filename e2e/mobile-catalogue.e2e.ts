@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
-import { graveAccessibilityFindings } from './support/axe-scan';
-import { dashboard, openDashboard } from './support/dashboard-page';
+import { graveAccessibilityFindings } from './support/accessibility';
+import { dashboard } from './support/dashboard-page';
+import { startWithStoredLogin } from './support/stored-login-start';
 
 const at = portalPath;
 
 /** A logged-in member's way to the catalogue: the dashboard's "Mais serviços...". */
 async function openCatalogue(page: Page, logIn: () => Promise<unknown>): Promise<void> {
   await logIn();
-  await openDashboard(page);
+  await startWithStoredLogin(page);
   await dashboard(page).moreServices.click();
   await expect(page).toHaveURL(at('/mobile/servicos'));
 }
@@ -87,7 +88,7 @@ test.describe('phone services catalogue', () => {
 
   test('a failed list shows the warning toast and no cards', async ({ page, logIn, faults }) => {
     await logIn();
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     await expect(dashboard(page).mainButton).toBeVisible();
     await faults({ path: API_PATHS.channelServices, status: 500 });
     await dashboard(page).moreServices.click();

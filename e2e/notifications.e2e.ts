@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
-import { graveAccessibilityFindings } from './support/axe-scan';
-import { dashboard, openDashboard } from './support/dashboard-page';
+import { graveAccessibilityFindings } from './support/accessibility';
+import { dashboard } from './support/dashboard-page';
+import { startWithStoredLogin } from './support/stored-login-start';
 
 const at = portalPath;
 
@@ -12,7 +13,7 @@ test.describe('notifications and alerts', () => {
     requestLog,
   }) => {
     await logIn();
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     await dashboard(page).bell.click();
     await expect(page).toHaveURL(at('/mobile/notifications-alerts'));
     const cards = page.locator('app-notifications-alerts app-notification-card');
@@ -55,7 +56,7 @@ test.describe('notifications and alerts', () => {
   // The services area's root entry has no screens yet, so its addresses lead back home for now.
   test.fixme('an alert with a link opens its service', async ({ page, logIn }) => {
     await logIn();
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     await dashboard(page).bell.click();
     await page.getByRole('tab', { name: 'Avisos importantes' }).click();
     await page.locator('app-alert-card', { hasText: 'Reembolso eletrônico disponível' }).click();
@@ -68,7 +69,7 @@ test.describe('notifications and alerts', () => {
 
   test('a member with nothing to read sees both empty texts', async ({ page, logIn }) => {
     await logIn('joao');
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     await dashboard(page).bell.click();
     const screen = page.locator('app-notifications-alerts');
     await expect(screen).toContainText('Você não possui nenhuma nova notificação no momento.');
@@ -84,7 +85,7 @@ test.describe('notifications and alerts', () => {
     await logIn();
     // Once for the dashboard's count, once for the page.
     await faults({ path: API_PATHS.mariaNotifications, status: 500, times: 2 });
-    await openDashboard(page);
+    await startWithStoredLogin(page);
     await expect(dashboard(page).badge).toHaveCount(0);
     await dashboard(page).bell.click();
     await expect(page.locator('app-notifications-alerts')).toContainText(

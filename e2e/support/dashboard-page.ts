@@ -1,5 +1,4 @@
-import { expect, type Page } from '@playwright/test';
-import { portalPath } from './api-paths';
+import type { Page } from '@playwright/test';
 
 /** The dashboard's controls as a member finds them. */
 export function dashboard(page: Page) {
@@ -18,14 +17,4 @@ export function dashboard(page: Page) {
     sheet: page.locator('ion-modal app-info-modal'),
     toasts: page.locator('.toast-container .ngx-toastr'),
   };
-}
-
-/**
- * Opens the dashboard of the member whose stored session the page restores, once the restore has
- * settled: it ends with a navigation home of its own, which would undo a tap made before it.
- */
-export async function openDashboard(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(portalPath('/inicial'));
-  await page.waitForLoadState('networkidle');
 }

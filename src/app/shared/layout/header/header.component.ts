@@ -87,8 +87,7 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
       font-weight: 600;
       letter-spacing: 1px;
       text-align: center;
-      // White on the brand orange is too faint to read (2.6:1).
-      color: #1f1f1f;
+      color: #fff;
     }
     .search-bar {
       font-family: 'ff-dax-pro', sans-serif;
