@@ -27,15 +27,25 @@ export function normalizeCpf(value: string | number): string {
 export class MemberAccess {
   constructor(private readonly check: MemberTokenCheck) {}
 
+  /** Whether the call carries a member token header at all, live or not. */
+  hasMemberToken(request: FastifyRequest): boolean {
+    return request.headers[MEMBER_TOKEN_HEADER] !== undefined;
+  }
+
+  /** The member of a live token in `Authorization_altrix`, without answering the call. */
+  async tokenOwner(request: FastifyRequest, data: SampleData): Promise<SampleMember | undefined> {
+    const header = request.headers[MEMBER_TOKEN_HEADER];
+    const token = /^Bearer\s+(\S+)$/i.exec(Array.isArray(header) ? header[0] : (header ?? ''))?.[1];
+    const cpf = token ? await this.check(token) : undefined;
+    return cpf ? memberByCpf(data, cpf) : undefined;
+  }
+
   async member(
     request: FastifyRequest,
     reply: FastifyReply,
     data: SampleData,
   ): Promise<SampleMember | undefined> {
-    const header = request.headers[MEMBER_TOKEN_HEADER];
-    const token = /^Bearer\s+(\S+)$/i.exec(Array.isArray(header) ? header[0] : (header ?? ''))?.[1];
-    const cpf = token ? await this.check(token) : undefined;
-    const member = cpf ? memberByCpf(data, cpf) : undefined;
+    const member = await this.tokenOwner(request, data);
     if (!member) {
       void reply.code(401).send(message(API_MESSAGES.missingMemberToken));
       return undefined;

@@ -1,11 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type {
   SampleCatalogue,
+  SampleData,
   SampleService,
   SampleServiceCharter,
+  SampleServiceStep,
 } from '../../fixtures/sample-data';
 import type { ApiContext } from '../api-context';
 import { API_MESSAGES, message } from '../api-messages';
+import { isStubCaptchaToken } from '../captcha-stub';
 
 /** The API's answer when a list search finds nothing. */
 export const NOTHING_FOUND_MESSAGE = 'Nenhum registro encontrado.';
@@ -29,6 +32,123 @@ function plainCharter(record: SampleService): SampleServiceCharter {
     ondePagar: '',
     ondeFazer: '<p>Aplicativo Ondara.</p>',
   };
+}
+
+/** The captcha action of every execution. */
+const EXECUTION_CAPTCHA_ACTION = 'executa_solicitacao';
+
+export const EXECUTION_MESSAGES = {
+  malformed: 'Requisição de execução inválida.',
+  captcha: 'Captcha inválido.',
+  unknownStep: 'Etapa desconhecida.',
+  missingField: 'Campo obrigatório ausente: ',
+  loginRequired: 'Este serviço exige login.',
+  attendance: 'Atendimento inválido para o cidadão logado.',
+  done: 'Solicitação registrada.',
+} as const;
+
+interface ExecutionParameter {
+  parametro: string;
+  valor?: unknown;
+}
+
+interface ExecutionBody {
+  canal: number;
+  tipoSolicitacaoEtapaId: number;
+  atendimentoId?: number;
+  captcha: string;
+  campos: ExecutionParameter[];
+  camposFormulario: ExecutionParameter[];
+  tipoSolicitacaoId?: number;
+}
+
+const isParameterList = (value: unknown): value is ExecutionParameter[] =>
+  Array.isArray(value) &&
+  value.every(
+    (item) =>
+      typeof item === 'object' &&
+      item !== null &&
+      typeof (item as ExecutionParameter).parametro === 'string',
+  );
+
+function isExecutionBody(body: unknown): body is ExecutionBody {
+  if (typeof body !== 'object' || body === null) return false;
+  const fields = body as Record<string, unknown>;
+  return (
+    fields['canal'] === 2 &&
+    Number.isInteger(fields['tipoSolicitacaoEtapaId']) &&
+    (fields['atendimentoId'] === undefined || Number.isInteger(fields['atendimentoId'])) &&
+    typeof fields['captcha'] === 'string' &&
+    isParameterList(fields['campos']) &&
+    isParameterList(fields['camposFormulario'])
+  );
+}
+
+/** The step with this id and the service it belongs to. */
+function stepOf(
+  catalogue: SampleCatalogue,
+  stepId: number,
+): { service: SampleService; step: SampleServiceStep } | undefined {
+  for (const [serviceId, steps] of Object.entries(catalogue.steps)) {
+    const step = steps.find((candidate) => candidate.id === stepId);
+    const service = catalogue.services.find((record) => String(record.id) === serviceId);
+    if (step && service) return { service, step };
+  }
+  return undefined;
+}
+
+/**
+ * The checks of an execution, answering the call itself when one fails: the body's form, the captcha token of
+ * the action, a known step; with a member header, a live token and an open attendance of that member; without
+ * one, a public service. A non-static execution names every input field of its step.
+ */
+async function checkedExecution(
+  context: ApiContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  staticExecution: boolean,
+): Promise<{ data: SampleData; body: ExecutionBody; step: SampleServiceStep } | undefined> {
+  const data = context.data(request);
+  const body = request.body;
+  if (!isExecutionBody(body)) {
+    void reply.code(400).send(message(EXECUTION_MESSAGES.malformed));
+    return undefined;
+  }
+  if (!isStubCaptchaToken(body.captcha, EXECUTION_CAPTCHA_ACTION)) {
+    void reply.code(400).send(message(EXECUTION_MESSAGES.captcha));
+    return undefined;
+  }
+  const found = stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
+  if (!found || (staticExecution && body.tipoSolicitacaoId !== found.service.id)) {
+    void reply.code(400).send(message(EXECUTION_MESSAGES.unknownStep));
+    return undefined;
+  }
+  if (context.members.hasMemberToken(request)) {
+    const member = await context.members.tokenOwner(request, data);
+    const attendance = data.attendances.find(
+      (candidate) => candidate.id === body.atendimentoId && candidate.open,
+    );
+    if (!member || !attendance || attendance.idCidadao !== member.idCidadao) {
+      void reply.code(403).send(message(EXECUTION_MESSAGES.attendance));
+      return undefined;
+    }
+  } else if (found.service.tipoNivelSeguranca !== 0) {
+    void reply.code(403).send(message(EXECUTION_MESSAGES.loginRequired));
+    return undefined;
+  }
+  if (!staticExecution) {
+    const sent = new Set(body.campos.map((parameter) => parameter.parametro));
+    const missing = found.step.servico.campos.find(
+      (field) => field.tipoParametro === 'ENTRADA' && !sent.has(field.nomeCampoParametro),
+    );
+    if (missing) {
+      void reply
+        .code(400)
+        .send(message(EXECUTION_MESSAGES.missingField + missing.nomeCampoParametro));
+      return undefined;
+    }
+  }
+  return { data, body, step: found.step };
 }
 
 /** The services catalogue: lists, single services with or without steps, charters and related services. */
@@ -90,5 +210,21 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
     return (related ?? [])
       .map((id) => data.services.find((candidate) => candidate.id === id))
       .filter((candidate): candidate is SampleService => candidate !== undefined);
+  });
+
+  // One step of a service; each step answers its fixture answer, or a plain protocol.
+  app.post('/solicitacao/executarSolicitacao', async (request, reply) => {
+    const checked = await checkedExecution(context, request, reply, false);
+    if (!checked) return reply;
+    const answer = checked.data.catalogue.executions[checked.step.id];
+    if (answer) return reply.code(answer.status ?? 200).send(answer.body);
+    return { protocolo: 2026100000 + checked.step.id, message: EXECUTION_MESSAGES.done };
+  });
+
+  // The step of a built-in flow, which carries the service's id and no values.
+  app.post('/solicitacao/executarSolicitacaoEstatica', async (request, reply) => {
+    const checked = await checkedExecution(context, request, reply, true);
+    if (!checked) return reply;
+    return [{ id: 2026200000 + checked.step.id, message: EXECUTION_MESSAGES.done }];
   });
 }

@@ -59,7 +59,9 @@ export const ROOT_ROUTES: Routes = [
       import('../member/update/update-mobile.component').then((m) => m.UpdateMobileComponent),
   }),
   screen(APP_ROUTES.mobileDeviceValidation.route),
-  area(APP_ROUTES.services.route),
+  area(APP_ROUTES.services.route, {
+    loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
+  }),
   screen(APP_ROUTES.mobileServices.route, {
     loadComponent: () =>
       import('../services/mobile-catalogue/servicos-mobile.component').then(

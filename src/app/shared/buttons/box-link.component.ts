@@ -40,7 +40,8 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
       gap: 6px;
     }
     .title {
-      color: #f78222;
+      /* The palette's orange darkened to the text contrast ratio on white. */
+      color: #b35600;
       font-weight: bold;
     }
     .description {

@@ -190,11 +190,12 @@ function cellMarkup(value: unknown): string {
       width: 20px;
       height: 20px;
     }
+    /* The palette's orange and green darkened to the text contrast ratio on white. */
     .primary {
-      color: #f78222;
+      color: #b35600;
     }
     .secondary {
-      color: #598d4e;
+      color: #457a3c;
     }
     .warning {
       color: #c21437;

@@ -59,7 +59,8 @@ export interface StepsHeaderStep {
       text-align: center;
     }
     .reached {
-      color: #598d4e;
+      /* The palette's green darkened to the text contrast ratio on white. */
+      color: #457a3c;
     }
     .reached .circle {
       background: #598d4e;

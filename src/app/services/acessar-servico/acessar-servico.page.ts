@@ -1,0 +1,581 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { HttpResponse } from '@angular/common/http';
+import { Router, RouterOutlet } from '@angular/router';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle, informationCircle } from 'ionicons/icons';
+import { ToastrService } from 'ngx-toastr';
+import { Subject, Subscription, firstValueFrom } from 'rxjs';
+import { AttendanceService } from '../../core/attendance/attendance.service';
+import { CaptchaService } from '../../core/captcha/captcha.service';
+import { NavigateBackService } from '../../core/catalogue/navigate-back.service';
+import { ServiceRecord } from '../../core/catalogue/service-record';
+import { ServicesService } from '../../core/catalogue/services.service';
+import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
+import { BasePage } from '../../core/navigation/base-page';
+import { OutsideAddressService } from '../../core/platform/outside-address.service';
+import { ViewportService } from '../../core/platform/viewport.service';
+import { AuthService } from '../../core/session/auth.service';
+import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
+import { DividerComponent } from '../../shared/layout/divider/divider.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
+import { RelatedServicesComponent } from '../../shared/layout/related-services/related-services.component';
+import { StepsHeaderComponent } from '../../shared/layout/steps-header/steps-header.component';
+import { TableComponent } from '../../shared/table/table.component';
+import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
+import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
+import { SecurityLevel } from '../model/security-level';
+import { ServiceDetails } from '../model/service-details';
+import { STATIC_SERVICE_URLS } from '../model/static-service-urls';
+import { StepServiceOutputType } from '../model/step-service-output-type';
+import { ServiceCharterComponent } from '../service-charter/service-charter.component';
+import { ExecutionStep } from '../service-form/execution-step';
+import { ServiceFormFragmentComponent } from '../service-form/service-form-fragment.component';
+import {
+  serviceExecutionPath,
+  serviceIdFromAddress,
+  servicePagePath,
+} from '../service-id-from-address';
+import { SERVICE_NOT_FOUND_MESSAGE } from '../servico/servico.page';
+import { StaticServicesService } from '../static-services.service';
+import { ClipboardService } from './clipboard.service';
+import { buildExecutionRequest, toExecutionSteps } from './execution-steps';
+import { ListResultColumn, ListResultCellOptions, buildListResultTable } from './list-result-table';
+import { PdfDocumentService } from './pdf-document.service';
+import {
+  ServiceExecutionResponse,
+  ServiceExecutionResult,
+  evaluationLinkOf,
+  protocolOf,
+  respostaOf,
+  resultOfAnswer,
+  resultOfFailure,
+} from './service-execution-response';
+import { TableRow } from '../../shared/table/table-row';
+
+/** The digital card is known by this exact name. */
+export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
+export const CONCLUSION_MODAL_ID = 'access-service-conclusion-modal';
+export const DEFAULT_SUCCESS_MESSAGE = 'Solicitação concluída!';
+export const PDF_SUCCESS_MESSAGE = 'Seu documento já está disponível!';
+export const errorMessageDefault = 'Erro ao executar solicitação!';
+export const PROTOCOL_COPIED_MS = 2000;
+const PDF_FILE_NAME = 'Documento.pdf';
+const USER_CANCELLED = 'USER_CANCELLED';
+const PERMISSION_DENIED = 'user denied permission';
+const STORAGE_PERMISSION_MESSAGE =
+  'Para gerar o arquivo é necessário permitir o acesso ao armazenamento do dispositivo.';
+const KNOWN_STATIC_SUFFIXES = new Set(STATIC_SERVICE_URLS.values());
+
+type Direction = 'increment' | 'decrement';
+
+/** The execution page: runs a service's steps, each a form the server describes, to its result. */
+@Component({
+  selector: 'app-acessar-servico-page',
+  // The widgets one by one: the kit module would bring every widget and its platform controls along.
+  imports: [
+    ActionMobileButtonComponent,
+    DividerComponent,
+    ErrorComponent,
+    HeaderComponent,
+    RelatedServicesComponent,
+    StepsHeaderComponent,
+    SvgIconComponent,
+    TableComponent,
+    IonButton,
+    IonIcon,
+    RouterOutlet,
+    ServiceFormFragmentComponent,
+    ConclusionModalFragmentComponent,
+    ServiceCharterComponent,
+  ],
+  templateUrl: './acessar-servico.page.html',
+  styleUrl: './acessar-servico.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AcessarServicoPage extends BasePage implements OnInit {
+  private readonly servicesService = inject(ServicesService);
+  private readonly navigateBackService = inject(NavigateBackService);
+  private readonly attendanceService = inject(AttendanceService);
+  private readonly authService = inject(AuthService);
+  private readonly captchaService = inject(CaptchaService);
+  private readonly conclusionModalService = inject(ConclusionModalService);
+  private readonly staticServicesService = inject(StaticServicesService);
+  private readonly viewportService = inject(ViewportService);
+  private readonly infoSheetService = inject(InfoSheetService);
+  private readonly outsideAddress = inject(OutsideAddressService);
+  private readonly clipboard = inject(ClipboardService);
+  private readonly pdfDocument = inject(PdfDocumentService);
+  private readonly toastr = inject(ToastrService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly conclusionModalId = CONCLUSION_MODAL_ID;
+  readonly logoOndaraSrc = 'assets/images/ondara.svg';
+
+  readonly service = signal<ServiceRecord | undefined>(undefined);
+  readonly serviceDetails = signal<ServiceDetails | undefined>(undefined);
+  readonly executionSteps = signal<ExecutionStep[]>([]);
+  readonly currentExecutionStep = signal<ExecutionStep | undefined>(undefined);
+  readonly currentExecutionStepIndex = computed(() => {
+    const step = this.currentExecutionStep();
+    return step ? this.executionSteps().findIndex((candidate) => candidate.id === step.id) : -1;
+  });
+  readonly formInitialValues = signal<Record<string, unknown>>({});
+  persistentFields: Record<string, unknown> = {};
+  currentFormValue: Record<string, unknown> | undefined;
+  readonly formIsValid = signal(false);
+  readonly isExecutingCurrentStepService = signal(false);
+  readonly protocolo = signal<number | string | null>(null);
+  readonly successMessage = signal(DEFAULT_SUCCESS_MESSAGE);
+  readonly urlAvaliacaoTfe = signal<string | null>(null);
+  errorMessage = errorMessageDefault;
+  readonly finalPageType = signal<StepServiceOutputType | undefined>(undefined);
+  pdfFileBase64: string | undefined;
+  readonly tableColumns = signal<ListResultColumn[] | undefined>(undefined);
+  readonly tableRows = signal<TableRow[] | undefined>(undefined);
+  readonly tableRowOptionsMapper = signal<Record<string, ListResultCellOptions>[] | undefined>(
+    undefined,
+  );
+  readonly tableSubColumns = signal<ListResultColumn[]>([]);
+  readonly tableSubRows = signal<TableRow[][]>([]);
+  readonly tituloBotaoSubLista = signal('');
+  readonly serviceFinished = signal(false);
+  readonly displayFinalPage = signal(false);
+  readonly isStatic = signal(false);
+  digitalCardService: ServiceRecord | null = null;
+  readonly navigateBackUrl = signal<string | undefined>(undefined);
+  readonly hasError = signal(false);
+  readonly error = signal<unknown>(undefined);
+
+  readonly showServiceInfo = signal(false);
+  readonly hasRelatedServices = signal(true);
+  readonly copiedProtocol = signal(false);
+  /** A new number makes a new form: one form per step that becomes current. */
+  protected readonly formKey = signal(0);
+  // Read at each load and execution, never from the template: every check of an expired login raises the
+  // session-expired signal.
+  private readonly loggedIn = signal(false);
+
+  readonly servicoNomeFormatado = computed(() =>
+    this.servicesService.getNomeFormatadoTituloApp(this.service()?.nome ?? ''),
+  );
+  readonly mostraProtocolo = computed(
+    () =>
+      !this.loggedIn() &&
+      this.protocolo() != null &&
+      this.service()?.tipoNivelSeguranca === SecurityLevel.PUBLIC,
+  );
+  readonly isLastStep = computed(
+    () => this.currentExecutionStepIndex() === this.executionSteps().length - 1,
+  );
+  readonly isPdfResult = computed(() => this.finalPageType() === StepServiceOutputType.PDF);
+  readonly isListResult = computed(() => this.finalPageType() === StepServiceOutputType.LISTA);
+  readonly evaluationLink = computed(() => {
+    const link = this.urlAvaliacaoTfe();
+    return link && this.outsideAddress.mayShow(link) ? link : null;
+  });
+
+  private initGeneration = 0;
+  private backUrlSubscription?: Subscription;
+  private readonly errorEvents = new Subject<InfoSheetEvent>();
+
+  constructor() {
+    super();
+    addIcons({ 'information-circle': informationCircle, 'close-circle': closeCircle });
+    this.destroyRef.onDestroy(() => {
+      this.backUrlSubscription?.unsubscribe();
+      this.initGeneration++;
+    });
+  }
+
+  ngOnInit(): void {
+    try {
+      // A true left by an earlier page would load this service twice.
+      this.servicesService.setNavigatedFromAnotherService(false);
+      this.subscribeSignals();
+      void this.init();
+    } catch (error) {
+      console.error('AcessarServicoPage:ngOnInit: ', error);
+    }
+  }
+
+  /** Loads the service of the current address and builds its steps; a new call supersedes one under way. */
+  async init(): Promise<void> {
+    const generation = ++this.initGeneration;
+    const current = () => generation === this.initGeneration;
+    this.resetExecution();
+    this.loggedIn.set(this.authService.isLoggedIn());
+    try {
+      const backUrls = await this.navigateBackService.getNavigateBackUrl();
+      if (!current()) return;
+      this.backUrlSubscription?.unsubscribe();
+      this.backUrlSubscription = backUrls.subscribe((url) =>
+        this.navigateBackUrl.set(url ?? undefined),
+      );
+
+      const id = serviceIdFromAddress(this.router.url);
+      if (id === null) throw new Error(SERVICE_NOT_FOUND_MESSAGE);
+      const service = await this.servicesService.getServiceById(id);
+      if (!current()) return;
+      if (!service || service.id == null) throw new Error(SERVICE_NOT_FOUND_MESSAGE);
+
+      if (service.nome === DIGITAL_CARD_SERVICE_NAME) {
+        this.digitalCardService = service;
+        this.navigateBackService.setCurrentPage('cartao-digital', service.id);
+      }
+      this.servicesService.getServiceDetails(id).then(
+        (details) => current() && this.serviceDetails.set(details ?? undefined),
+        (error: unknown) => console.error('AcessarServicoPage:getServiceDetails: ', error),
+      );
+
+      if (service.tipoNivelSeguranca !== SecurityLevel.PUBLIC && !this.authService.isLoggedIn()) {
+        // The service's page, built from the id: from a flow's child path the address less its last part
+        // would be this page again.
+        await this.router.navigateByUrl(servicePagePath(id));
+        return;
+      }
+
+      const steps = toExecutionSteps(service.etapas ?? []);
+      if (steps.length === 0) throw new Error(SERVICE_NOT_FOUND_MESSAGE);
+      this.executionSteps.set(steps);
+      this.makeCurrent(steps[0]);
+      this.service.set(service);
+    } catch (error) {
+      if (!current()) return;
+      console.error('AcessarServicoPage:init: ', error);
+      // A missing service, or one without steps, is told in its own words; other failures by their status.
+      const missing = error instanceof Error && error.message === SERVICE_NOT_FOUND_MESSAGE;
+      this.error.set(missing ? SERVICE_NOT_FOUND_MESSAGE : error);
+      this.hasError.set(true);
+    }
+  }
+
+  /** Executes the current step, then moves on, finishes, or reports the failure. */
+  async incrementExecutionStep(): Promise<void> {
+    const step = this.currentExecutionStep();
+    // One execution at a time: a second tap while one runs sends nothing.
+    if (!step || this.isExecutingCurrentStepService()) return;
+    const generation = this.initGeneration;
+    const result = await this.executeCurrentStepService(step);
+    if (generation !== this.initGeneration) return;
+    const index = this.executionSteps().findIndex((candidate) => candidate.id === step.id);
+    const isLast = index === this.executionSteps().length - 1;
+
+    if (!result.success) {
+      this.errorMessage = result.message || errorMessageDefault;
+      if (result.statusCode === 202) {
+        void this.serviceErrorModal();
+      } else {
+        this.toastr.error(this.errorMessage);
+      }
+      return;
+    }
+    if (isLast) {
+      const hasTable = this.handleStepServiceOutput(step, result);
+      this.serviceFinished.set(true);
+      if (step.serviceOutputType === StepServiceOutputType.LISTA && hasTable) {
+        this.displayFinalPage.set(true);
+      } else {
+        this.conclusionModalService.emitOpenConclusionModal(CONCLUSION_MODAL_ID);
+      }
+      return;
+    }
+    this.handlePersistentFields('increment');
+    this.handleStepServiceOutput(step, result);
+    this.makeCurrent(this.executionSteps()[index + 1]);
+    this.viewportService.scrollToTop();
+  }
+
+  decrementExecutionStep(): void {
+    const index = this.currentExecutionStepIndex();
+    if (index <= 0 || this.isExecutingCurrentStepService()) return;
+    this.handlePersistentFields('decrement');
+    this.makeCurrent(this.executionSteps()[index - 1]);
+    this.viewportService.scrollToTop();
+  }
+
+  handleFormStatusChange(valid: boolean): void {
+    this.formIsValid.set(valid);
+  }
+
+  handleFormValueChange(value: Record<string, unknown>): void {
+    this.currentFormValue = value;
+  }
+
+  handleClearInitialValuesEvent(): void {
+    this.formInitialValues.set({});
+  }
+
+  /** A built-in flow takes the step over in the page's child route. */
+  handleHasStaticFieldEvent(suffix: string | null | undefined): void {
+    const service = this.service();
+    if (typeof suffix !== 'string' || !KNOWN_STATIC_SUFFIXES.has(suffix) || !service) {
+      console.warn('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
+      return;
+    }
+    this.isStatic.set(true);
+    const path = this.router.url.split(/[?#]/, 1)[0];
+    if (!path.includes(suffix)) {
+      // A flow whose child route is not in the table yet fails here, and the page waits on its outlet.
+      this.navigate(`${serviceExecutionPath(service.id)}${suffix}`);
+    }
+  }
+
+  async downloadPdfMobile(): Promise<void> {
+    try {
+      await this.pdfDocument.open(this.pdfFileBase64 ?? '', PDF_FILE_NAME);
+    } catch (error) {
+      console.error('AcessarServicoPage:downloadPdfMobile: ', error);
+      const message = pdfFailureMessage(error);
+      if (message === USER_CANCELLED) {
+        // The member closed the opener: nothing to say.
+      } else if (message?.toLowerCase().includes(PERMISSION_DENIED)) {
+        this.toastr.warning(STORAGE_PERMISSION_MESSAGE, 'Atenção!');
+      } else {
+        this.toastr.error(message || 'Não foi possível abrir o documento.');
+        return;
+      }
+    }
+    this.conclusionModalService.emitCloseConclusionModal(CONCLUSION_MODAL_ID);
+  }
+
+  relatedServicesClick(): void {
+    this.service.set(undefined);
+    this.isStatic.set(false);
+    void this.init();
+  }
+
+  updateRelatedServices(hasServices: boolean): void {
+    this.hasRelatedServices.set(hasServices);
+  }
+
+  async navigateBackToUrl(url: string | undefined): Promise<void> {
+    const page = await firstValueFrom(this.navigateBackService.getCurrentPage());
+    if (page === 'cartao-digital') {
+      this.service.set(this.digitalCardService ?? undefined);
+      this.isStatic.set(true);
+    } else {
+      this.service.set(undefined);
+      this.isStatic.set(false);
+    }
+    if (url) this.navigate(url);
+  }
+
+  handleNavigateHome(): void {
+    this.navigate('/');
+  }
+
+  showServiceInfoModal(): void {
+    this.showServiceInfo.set(true);
+  }
+
+  closeServiceInfoModal(): void {
+    this.showServiceInfo.set(false);
+  }
+
+  async handleCopyProtocolButtonClick(): Promise<void> {
+    const protocolo = this.protocolo();
+    if (this.copiedProtocol() || protocolo == null) return;
+    // Set before the write, so that a second tap while it runs does nothing either.
+    this.copiedProtocol.set(true);
+    try {
+      await this.clipboard.writeText(String(protocolo));
+    } catch (error) {
+      console.error('AcessarServicoPage:copyProtocol: ', error);
+      this.copiedProtocol.set(false);
+      return;
+    }
+    this.toastr.success('Protocolo copiado!');
+    const timer = setTimeout(() => this.copiedProtocol.set(false), PROTOCOL_COPIED_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  openEvaluationLink(): void {
+    this.outsideAddress.open(this.urlAvaliacaoTfe());
+  }
+
+  private navigate(url: string): void {
+    this.router
+      .navigateByUrl(url)
+      .catch((error: unknown) => console.error('AcessarServicoPage:navigate: ', error));
+  }
+
+  private subscribeSignals(): void {
+    const finished = this.staticServicesService.finishExecutionObservable.subscribe(
+      () => void this.incrementExecutionStep(),
+    );
+    const navigated = this.servicesService.getNavigatedFromAnotherService().subscribe((value) => {
+      if (value !== true) return;
+      this.servicesService.setNavigatedFromAnotherService(false);
+      this.service.set(undefined);
+      this.isStatic.set(false);
+      void this.init();
+    });
+    const back = subscribeBrowserBack(
+      this.router,
+      () => void this.navigateBackToUrl(this.navigateBackUrl()),
+    );
+    this.destroyRef.onDestroy(() => {
+      finished.unsubscribe();
+      navigated.unsubscribe();
+      back.unsubscribe();
+    });
+  }
+
+  private async executeCurrentStepService(step: ExecutionStep): Promise<ServiceExecutionResult> {
+    this.isExecutingCurrentStepService.set(true);
+    try {
+      // A token per execution, asked right before the POST: tokens are single-use.
+      const captcha = await this.captchaService.execute('executa_solicitacao');
+      const request = buildExecutionRequest(
+        step,
+        this.currentFormValue,
+        captcha,
+        this.attendanceService.attendanceId,
+        this.isStatic(),
+      );
+      const answer: HttpResponse<ServiceExecutionResponse> =
+        await this.servicesService.executeService<ServiceExecutionResponse>(request, 'response');
+      this.protocolo.set(protocolOf(answer.body));
+      return resultOfAnswer(answer);
+    } catch (error) {
+      console.error('AcessarServicoPage:executeCurrentStepService: ', error);
+      return resultOfFailure(error);
+    } finally {
+      this.isExecutingCurrentStepService.set(false);
+      this.loggedIn.set(this.authService.isLoggedIn());
+    }
+  }
+
+  /** Reads a successful answer by the step's output type; true when a LISTA answer gave a table. */
+  private handleStepServiceOutput(step: ExecutionStep, result: ServiceExecutionResult): boolean {
+    const body = result.response;
+    const resposta = respostaOf(body);
+    this.urlAvaliacaoTfe.set(evaluationLinkOf(body));
+    switch (step.serviceOutputType) {
+      case StepServiceOutputType.MENSAGEM:
+        if (typeof resposta === 'string') this.successMessage.set(resposta);
+        return false;
+      case StepServiceOutputType.PDF:
+        if (typeof resposta !== 'string' || !resposta) {
+          // A list answer carries no document: the sheet shows its message alone.
+          this.finalPageType.set(undefined);
+          this.successMessage.set(result.message || DEFAULT_SUCCESS_MESSAGE);
+          return false;
+        }
+        this.pdfFileBase64 = resposta;
+        this.successMessage.set(PDF_SUCCESS_MESSAGE);
+        this.finalPageType.set(StepServiceOutputType.PDF);
+        return false;
+      case StepServiceOutputType.LISTA: {
+        const table = buildListResultTable(step.outputFields, resposta);
+        if (!table) {
+          this.finalPageType.set(undefined);
+          this.successMessage.set(result.message || DEFAULT_SUCCESS_MESSAGE);
+          return false;
+        }
+        this.tableColumns.set(table.columns);
+        this.tableRows.set(table.rows);
+        this.tableRowOptionsMapper.set(table.rowOptions);
+        this.tableSubColumns.set(table.subColumns);
+        this.tableSubRows.set(table.subRows);
+        this.tituloBotaoSubLista.set(table.tituloBotaoSubLista);
+        this.finalPageType.set(StepServiceOutputType.LISTA);
+        return true;
+      }
+      case StepServiceOutputType.CONTEXTO: {
+        const campos = (resposta as { campos?: unknown } | undefined)?.campos;
+        if (typeof campos === 'object' && campos !== null) {
+          this.formInitialValues.set({ ...this.formInitialValues(), ...campos });
+        }
+        return false;
+      }
+      default:
+        return false;
+    }
+  }
+
+  /** Carries the persistent values of the current step to the neighbouring one, by display name. */
+  private handlePersistentFields(direction: Direction): void {
+    try {
+      const steps = this.executionSteps();
+      const index = this.currentExecutionStepIndex();
+      const current = steps[index];
+      for (const field of current.inputFields.filter((candidate) => candidate.persist)) {
+        this.persistentFields[field.name] = this.currentFormValue?.[field.name];
+      }
+      const target = steps[direction === 'increment' ? index + 1 : index - 1];
+      for (const field of target.inputFields.filter((candidate) => candidate.persist)) {
+        if (!Object.hasOwn(this.persistentFields, field.name)) continue;
+        this.formInitialValues.set({
+          ...this.formInitialValues(),
+          [field.parameterName]: this.persistentFields[field.name],
+        });
+        delete this.persistentFields[field.name];
+      }
+    } catch (error) {
+      console.error('AcessarServicoPage:handlePersistentFields: ', error);
+    }
+  }
+
+  private makeCurrent(step: ExecutionStep): void {
+    this.currentExecutionStep.set(step);
+    this.currentFormValue = undefined;
+    this.formIsValid.set(false);
+    this.formKey.update((key) => key + 1);
+  }
+
+  private resetExecution(): void {
+    this.executionSteps.set([]);
+    this.currentExecutionStep.set(undefined);
+    this.formInitialValues.set({});
+    this.persistentFields = {};
+    this.currentFormValue = undefined;
+    this.serviceDetails.set(undefined);
+    this.serviceFinished.set(false);
+    this.displayFinalPage.set(false);
+    this.finalPageType.set(undefined);
+    this.showServiceInfo.set(false);
+    this.hasRelatedServices.set(true);
+  }
+
+  private async serviceErrorModal(): Promise<void> {
+    await this.infoSheetService.open(
+      {
+        closeButton: true,
+        ionIconName: 'alert',
+        ionIconColor: 'icon-primary',
+        titleText: 'Atenção:',
+        subtitleText: this.errorMessage,
+        primaryButtonText: 'Fechar',
+        events$: this.errorEvents,
+        closableByMember: true,
+      },
+      (event, sheet) => {
+        if (event === 'primaryButton') void sheet.close();
+      },
+    );
+  }
+}
+
+/** The message of a file failure: its own, else its body's. */
+function pdfFailureMessage(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null)
+    return typeof error === 'string' ? error : undefined;
+  const own = (error as { message?: unknown }).message;
+  if (typeof own === 'string' && own) return own;
+  const body = (error as { error?: { message?: unknown } }).error?.message;
+  return typeof body === 'string' && body ? body : undefined;
+}

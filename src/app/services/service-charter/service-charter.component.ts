@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  callOutline,
+  chatboxOutline,
+  chatbubblesOutline,
+  peopleOutline,
+  phonePortraitOutline,
+} from 'ionicons/icons';
+import { CHANNEL_ICON_NAMES } from '../model/channel-icon-names';
+import { ServiceChannelRecord } from '../model/service-channel-record';
+import { ServiceDetails } from '../model/service-details';
+import { SERVICE_DETAILS_CONTENT_ITEMS } from '../model/service-details-content-items';
+
+/** A charter section with text, and a channel with its icon (none for an unknown code). */
+interface ShownSection {
+  title: string;
+  html: string;
+}
+interface ShownChannel {
+  icon: string | undefined;
+  descricao: string;
+}
+
+/**
+ * A service's charter: each section that has text, its server HTML only through Angular's sanitiser, then the
+ * channels where the service is offered. Shown by the service's page and by the execution page's overlay.
+ */
+@Component({
+  selector: 'app-service-charter',
+  imports: [IonIcon],
+  template: `
+    @for (section of sections(); track section.title) {
+      <h3 class="title">{{ section.title }}</h3>
+      <div class="html" [innerHTML]="section.html"></div>
+    }
+    @if (channels().length) {
+      <h3 class="title">Canais Disponíveis</h3>
+      <ul class="channels">
+        @for (channel of channels(); track $index) {
+          <li class="channel">
+            @if (channel.icon) {
+              <ion-icon class="channel-icon" aria-hidden="true" [name]="channel.icon" />
+            }
+            <span>{{ channel.descricao }}</span>
+          </li>
+        }
+      </ul>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .title {
+      margin: 16px 0 4px;
+      font-size: 1rem;
+      font-weight: bold;
+      color: #333;
+    }
+    .channels {
+      margin: 0;
+      padding: 0;
+      list-style: none;
+    }
+    .channel {
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      padding: 4px 0;
+    }
+    .channel-icon {
+      flex-shrink: 0;
+      font-size: 1.25rem;
+      color: #f78222;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServiceCharterComponent {
+  readonly details = input<ServiceDetails | null | undefined>();
+  /** The service's `locais`; a missing list shows no channels. */
+  readonly locais = input<readonly ServiceChannelRecord[] | null | undefined>();
+
+  protected readonly sections = computed<ShownSection[]>(() => {
+    const details = this.details();
+    if (!details) return [];
+    return SERVICE_DETAILS_CONTENT_ITEMS.flatMap((item) => {
+      const html = details[item.key];
+      return typeof html === 'string' && html ? [{ title: item.title, html }] : [];
+    });
+  });
+
+  protected readonly channels = computed<ShownChannel[]>(() =>
+    (this.locais() ?? []).map((local) => ({
+      icon: CHANNEL_ICON_NAMES.get(local.codigo),
+      descricao: local.descricao,
+    })),
+  );
+
+  constructor() {
+    addIcons({
+      'chatbox-outline': chatboxOutline,
+      'phone-portrait-outline': phonePortraitOutline,
+      'chatbubbles-outline': chatbubblesOutline,
+      'call-outline': callOutline,
+      'people-outline': peopleOutline,
+    });
+  }
+}

@@ -1,0 +1,51 @@
+import { Routes } from '@angular/router';
+import { ServicesService } from '../core/catalogue/services.service';
+import { APP_ROUTES } from '../core/navigation/app-routes';
+import { provideInputMasks } from '../shared/inputs/masks/input-masks-providers';
+import { ServiceFormService } from './service-form/service-form.service';
+
+/** The breadcrumb label of a service's level, which would become the service's name. */
+export const SERVICE_BREADCRUMB_KEY = 'Serviço';
+
+const ACCESS_SERVICE = APP_ROUTES.services.subChildren.accessService;
+
+/**
+ * The services area under "servicos": the catalogue, a service's page and its execution page, which holds the
+ * built-in flows as children (each added with its flow). The area's own `ServicesService` keeps the
+ * navigated-from-another-service flag apart from the app's, and the dynamic form's `ServiceFormService` serves its forms; these providers live as long as the app.
+ * No screen draws the breadcrumb records; they name each level as the other areas' routes do.
+ */
+export const SERVICOS_ROUTES: Routes = [
+  {
+    path: '',
+    data: { breadcrumb: { label: 'Serviços ao Segurado' } },
+    providers: [ServicesService, ServiceFormService, provideInputMasks()],
+    children: [
+      {
+        path: '',
+        pathMatch: 'full',
+        data: { breadcrumb: { skip: true } },
+        loadComponent: () => import('./servicos/servicos.page').then((m) => m.ServicosPage),
+      },
+      {
+        path: ':serviceId',
+        data: { breadcrumb: { label: SERVICE_BREADCRUMB_KEY } },
+        children: [
+          {
+            path: '',
+            pathMatch: 'full',
+            data: { breadcrumb: { skip: true } },
+            loadComponent: () => import('./servico/servico.page').then((m) => m.ServicoPage),
+          },
+          {
+            path: ACCESS_SERVICE.route,
+            data: { breadcrumb: { skip: true } },
+            loadComponent: () =>
+              import('./acessar-servico/acessar-servico.page').then((m) => m.AcessarServicoPage),
+            children: [],
+          },
+        ],
+      },
+    ],
+  },
+];
