@@ -31,7 +31,11 @@ test.describe('dashboard', () => {
     expect(await graveAccessibilityFindings(page)).toEqual([]);
 
     await home.search.fill('aut');
-    await expect(home.tiles).toHaveText(['AUTORIZAÇÃO DE EXAMES', 'AUTORIZAÇÃO DE INTERNAÇÃO']);
+    await expect(home.tiles).toHaveText([
+      'CONSULTA DE AUTORIZAÇÕES',
+      'AUTORIZAÇÃO DE EXAMES',
+      'AUTORIZAÇÃO DE INTERNAÇÃO',
+    ]);
     await home.search.fill('au');
     await expect(home.tiles).toHaveCount(3);
 
@@ -42,8 +46,7 @@ test.describe('dashboard', () => {
     await expect(page).toHaveURL(at('/mobile/servicos'));
   });
 
-  // The services area's root entry has no screens yet, so its addresses lead back home for now.
-  test.fixme('a tile opens its service', async ({ page, logIn }) => {
+  test('a tile opens its service', async ({ page, logIn }) => {
     await logIn();
     await page.goto('./');
     await dashboard(page).tile('CONSULTA DE CARÊNCIAS').click();

@@ -72,6 +72,7 @@ test.describe('phone services catalogue', () => {
     await expect(screen.locator('.service-name')).toHaveText([
       'CONSULTA DE CARÊNCIAS',
       'LIBERAÇÃO DE ATENDIMENTO',
+      'CONSULTA DE AUTORIZAÇÕES',
       'AUTORIZAÇÃO DE EXAMES',
       'AUTORIZAÇÃO DE INTERNAÇÃO',
     ]);

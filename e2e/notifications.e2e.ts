@@ -53,8 +53,7 @@ test.describe('notifications and alerts', () => {
     ]);
   });
 
-  // The services area's root entry has no screens yet, so its addresses lead back home for now.
-  test.fixme('an alert with a link opens its service', async ({ page, logIn }) => {
+  test('an alert with a link opens its service', async ({ page, logIn }) => {
     await logIn();
     await startWithStoredLogin(page);
     await dashboard(page).bell.click();
