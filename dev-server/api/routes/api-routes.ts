@@ -8,6 +8,7 @@ import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
 import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
+import { notificationRoutes } from './notification-routes';
 import { fieldValuesRoutes } from './field-values-routes';
 import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
@@ -25,6 +26,7 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   deviceRoutes,
   digitalCardRoutes,
   faqRoutes,
+  notificationRoutes,
   fieldValuesRoutes,
   medicalGuideRoutes,
   planRoutes,
