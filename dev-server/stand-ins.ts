@@ -153,6 +153,7 @@ export async function startStandIns(
     appTokens,
     memberTokens: async (token) =>
       (await main.cpfOfAccessToken(token)) ?? (await homologation.cpfOfAccessToken(token)),
+    notivoTokens,
     log,
     faults,
     data: new SampleDataStore(),

@@ -128,4 +128,22 @@ test.describe('contact us', () => {
     await expect(page).toHaveURL(/\/fale-conosco$/);
     await expect(page.getByRole('button', { name: 'Enviar' })).toBeVisible();
   });
+  test('a captcha script that cannot load fails the send with the error toast and leaves the form usable', async ({
+    page,
+    requestLog,
+  }) => {
+    const captchaScript = '**/__stub/recaptcha/api.js*';
+    await page.route(captchaScript, (route) => route.abort('connectionrefused'));
+    await page.goto('./fale-conosco');
+    await fillDemand(page);
+    const send = page.getByRole('button', { name: 'Enviar' });
+    await send.click();
+    await expect(page.locator('.toast-error')).toHaveText(DEFAULT_ERROR);
+    await expect(send).toBeEnabled();
+    expect(await requestLog({ method: 'POST', path: SEND_PATH })).toEqual([]);
+
+    // The page stays usable.
+    await page.locator('#nome-input').fill('Paula R.');
+    await expect(page.locator('#nome-input')).toHaveValue('Paula R.');
+  });
 });

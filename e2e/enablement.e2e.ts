@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MEMBER_TOKEN_HEADER } from '../src/app/core/http/member-token-headers';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { navigateInApp } from './support/in-app-navigation';
 
 const API = '/ondara/api';
 const UPDATE = { method: 'PUT', path: `${API}/kvd/dados-cadastro` };
@@ -20,22 +21,15 @@ const sheet = (page: Page, title: string) => page.locator('ion-modal .sheet', { 
 
 /**
  * The service's execution page, which hands its static step over to the built-in flow. A restored session opens
- * the dashboard at start, so the page is reached inside the running app, as a step through its history.
+ * the dashboard at start, so the page is reached inside the running app once the dashboard has settled.
  */
 async function openFlow(page: Page, serviceId: number, flow: string): Promise<void> {
-  await page.goto('./inicial');
-  // The restore may still be on its way to the dashboard: step again until the flow holds.
-  await expect(async () => {
-    if (!page.url().includes(`/servicos/${serviceId}/acessar`)) {
-      await page.evaluate((path) => {
-        history.pushState(null, '', new URL(path, location.href).href);
-        dispatchEvent(new PopStateEvent('popstate'));
-      }, `servicos/${serviceId}/acessar`);
-    }
-    await expect(page).toHaveURL(new RegExp(`/servicos/${serviceId}/acessar/${flow}$`), {
-      timeout: 2000,
-    });
-  }).toPass({ timeout: 15000 });
+  await page.goto('./');
+  await expect(page).toHaveURL(/\/inicial$/);
+  await expect(page.locator('app-footer-links')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await navigateInApp(page, `/servicos/${serviceId}/acessar`);
+  await expect(page).toHaveURL(new RegExp(`/servicos/${serviceId}/acessar/${flow}$`));
 }
 
 const openWizard = (page: Page) => openFlow(page, 22, 'habilitacao-de-usuarios');
@@ -97,7 +91,7 @@ async function finishQuestionnaire(page: Page): Promise<void> {
     .click();
 }
 
-// Marked fixme: not yet green past the personal-data phase in the built app; João's case and the stand-in tests pass.
+// Lara's whole path is marked fixme: the card phase's scan still has findings.
 test.describe('user enablement', () => {
   test.fixme('Lara enabled: personal data, health declaration and card', async ({
     page,
@@ -190,7 +184,7 @@ test.describe('user enablement', () => {
     });
   });
 
-  test.fixme('a refused update shows the server message and keeps the edits and the phase', async ({
+  test('a refused update shows the server message and keeps the edits and the phase', async ({
     page,
     logIn,
     faults,
@@ -204,7 +198,8 @@ test.describe('user enablement', () => {
     await faults({ ...UPDATE, status: 400, body: { message: 'E-mail recusado pelo cadastro.' } });
     await action(page, 'Confirmar os dados').click();
     await expect(page.locator('.toast-warning')).toContainText('E-mail recusado pelo cadastro.');
-    await expect(page.locator('app-read-only-mobile-input#pd-email input')).toHaveValue(
+    // The phase stays on the review, whose e-mail entry shows the edit.
+    await expect(wizard(page).locator('app-read-only-mobile-input #pd-email')).toHaveText(
       'lara.lima@exemplo.test',
     );
     await action(page, 'Confirmar os dados').click();
@@ -212,7 +207,7 @@ test.describe('user enablement', () => {
     expect(await requestLog(UPDATE)).toHaveLength(2);
   });
 
-  test.fixme('a failed record load sends no update', async ({
+  test('a failed record load sends no update', async ({
     page,
     logIn,
     faults,
@@ -229,7 +224,7 @@ test.describe('user enablement', () => {
     expect(await requestLog(UPDATE)).toEqual([]);
   });
 
-  test.fixme('failed answers keep the answers, and one resend is accepted', async ({
+  test('failed answers keep the answers, and one resend is accepted', async ({
     page,
     logIn,
     faults,
@@ -250,7 +245,7 @@ test.describe('user enablement', () => {
     expect(sent[1].body).toEqual(sent[0].body);
   });
 
-  test.fixme('a failed step record is retried without a second card request', async ({
+  test('a failed step record is retried without a second card request', async ({
     page,
     logIn,
     faults,
@@ -286,7 +281,7 @@ test.describe('user enablement', () => {
 });
 
 test.describe('registry update on its own', () => {
-  test.fixme('"Cancelar" after an edit, then "Confirmar os dados" sends the old values', async ({
+  test('"Cancelar" after an edit, then "Confirmar os dados" sends the old values', async ({
     page,
     logIn,
     requestLog,

@@ -6,8 +6,8 @@ import { openFromDashboard } from './support/open-from-dashboard';
 
 const REGISTRY_PATH = `/ondara/api/kvd/dados-cadastro/${SAMPLE_MEMBERS.maria.account.cpf}`;
 
-async function openMyData(page: Page): Promise<void> {
-  await openFromDashboard(page, '/minha-conta/meus-dados');
+async function openMyData(page: Page, beforeLeaving?: () => Promise<void>): Promise<void> {
+  await openFromDashboard(page, '/minha-conta/meus-dados', beforeLeaving);
 }
 
 test.describe('my data', () => {
@@ -45,16 +45,16 @@ test.describe('my data', () => {
 
   test('a registry not found shows the text under the header', async ({ page, logIn, faults }) => {
     await logIn();
-    await faults({ method: 'GET', path: REGISTRY_PATH, status: 404 });
-    await openMyData(page);
+    // The dashboard reads the same record first.
+    await openMyData(page, () => faults({ method: 'GET', path: REGISTRY_PATH, status: 404 }));
     await expect(page.getByText('Dados do usuário não encontrados.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Meus Dados', exact: true })).toBeVisible();
   });
 
   test('a failed registry read shows the error box alone', async ({ page, logIn, faults }) => {
     await logIn();
-    await faults({ method: 'GET', path: REGISTRY_PATH, status: 500 });
-    await openMyData(page);
+    // The dashboard reads the same record first.
+    await openMyData(page, () => faults({ method: 'GET', path: REGISTRY_PATH, status: 500 }));
     await expect(page.getByText('ATENÇÃO!')).toBeVisible();
     await expect(kitButton(page, 'Voltar ao Início')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Meus Dados', exact: true })).toHaveCount(0);

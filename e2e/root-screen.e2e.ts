@@ -76,14 +76,17 @@ test.describe('root screen', () => {
     await logIn();
     await page.goto('./');
     await expect(page).toHaveURL(at('/inicial'));
+    // The restore ends with a navigation home of its own, which would undo a step taken before it.
+    await page.waitForLoadState('networkidle');
     const footer = page.locator('app-footer-links');
+    // The phone catalogue comes last: while it is open, a history step leads to the dashboard instead.
     for (const [path, shown] of [
-      ['/mobile/servicos', true],
       ['/central-de-ajuda/pergunta-frequente', true],
       ['/guia-medico-hospitalar', true],
       ['/servicos', false],
       ['/inicial?x=1', false],
       ['/inicial', true],
+      ['/mobile/servicos', true],
     ] as const) {
       await navigateInApp(page, path);
       await expect(page).toHaveURL(at(path));

@@ -15,7 +15,10 @@ test.describe('web services catalogue', () => {
       'AUTORIZAÇÕES',
       'BENEFÍCIOS',
       'CADASTRO',
+      'ODONTOLOGIA',
+      'PERÍCIAS',
       'DECLARAÇÕES',
+      'ÓRGÃOS',
       'OUTROS',
     ]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
@@ -23,7 +26,7 @@ test.describe('web services catalogue', () => {
     const search = page.getByPlaceholder('Informe o serviço que você procura');
     await search.fill('vi');
     await clock.runFor(600);
-    await expect(page.locator('.category-title')).toHaveCount(5);
+    await expect(page.locator('.category-title')).toHaveCount(8);
     await search.fill('visita');
     await clock.runFor(500);
     await expect(page.locator('app-box-link .title')).toHaveText([
@@ -45,7 +48,7 @@ test.describe('web services catalogue', () => {
     await expect(page.getByText('Nenhum resultado encontrado para esta busca.')).toBeVisible();
     await search.fill('');
     await clock.runFor(500);
-    await expect(page.locator('.category-title')).toHaveCount(5);
+    await expect(page.locator('.category-title')).toHaveCount(8);
   });
 
   test('a failed read shows the error box; an empty catalogue says so', async ({

@@ -35,7 +35,13 @@ test('a login through the provider sets the session up, and its renewal 40 minut
   expect(query.get('state')).toMatch(/^[\w-]{20,}$/);
 
   const first = await storedSession(page);
-  expect(Object.keys(first.local).sort()).toEqual([
+  // The dashboard's device facilities keep their own keys (device id, app badge): not the session's.
+  const deviceKeys = ['_capuid', 'capacitor.badge'];
+  expect(
+    Object.keys(first.local)
+      .filter((key) => !deviceKeys.includes(key))
+      .sort(),
+  ).toEqual([
     'app.mobile.expirationTimestamp',
     'app.notivo.access.token',
     'app.oauth.response',

@@ -6,6 +6,8 @@ import type { MemberAccess } from './member-access';
 export interface ApiContext {
   data(request: FastifyRequest): SampleData;
   members: MemberAccess;
+  /** The CPF a live token of the notification issuer was issued for; undefined for any other token. */
+  notivoCpf(token: string): string | undefined;
 }
 
 /** One module of endpoints, registered under the API's base path. */

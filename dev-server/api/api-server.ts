@@ -36,6 +36,8 @@ export interface ApiServerOptions {
   /** Checks the app tokens that the app-token service issued. */
   appTokens: SignedTokenIssuer;
   memberTokens: MemberTokenCheck;
+  /** Checks the tokens of the notification issuer that logins carry. */
+  notivoTokens: SignedTokenIssuer;
   log: RequestLog;
   faults: FaultSwitch;
   data: SampleDataStore;
@@ -86,6 +88,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   const context: ApiContext = {
     data: (request) => options.data.for(request.testTag),
     members: new MemberAccess(options.memberTokens),
+    notivoCpf: (token) => options.notivoTokens.verify(token)?.sub,
   };
   await app.register(
     async (api) => {

@@ -62,7 +62,7 @@ test.describe('member data and attendance endpoints', () => {
     const alerts = (await (
       await asMaria('GET', `/cidadao/avisosImportantes/2/${maria.account.cpf}`)
     ).json()) as { possuiLink: boolean }[];
-    expect(alerts.map((alert) => alert.possuiLink)).toEqual([true, false]);
+    expect(alerts.map((alert) => alert.possuiLink)).toEqual([true, false, true]);
 
     const dependant = maria.dependants[0];
     const record = await asMaria(

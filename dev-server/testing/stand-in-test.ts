@@ -9,7 +9,7 @@ interface StandInFixtures {
   standIns: StandInClient;
   /** A valid app token, fetched under this test's tag. */
   appToken: string;
-  /** A JSON call to the API with the app token alone, under this test's tag. */
+  /** A JSON call to the API with the app token (and a member token when given), under this test's tag. */
   appCall: AppCall;
 }
 
@@ -19,7 +19,12 @@ export interface AppCallAnswer {
   body: unknown;
 }
 
-export type AppCall = (method: string, path: string, body?: unknown) => Promise<AppCallAnswer>;
+export type AppCall = (
+  method: string,
+  path: string,
+  body?: unknown,
+  memberToken?: string,
+) => Promise<AppCallAnswer>;
 
 /** Tests of the stand-ins themselves, against those the end-to-end run starts; no browser. */
 export const test = base.extend<StandInFixtures>({
@@ -31,12 +36,13 @@ export const test = base.extend<StandInFixtures>({
   },
   appToken: async ({ peers, standIns }, use) => use(await appTokenFor(peers, standIns.tagHeaders)),
   appCall: async ({ peers, standIns, appToken }, use) =>
-    use(async (method, path, body) => {
+    use(async (method, path, body, memberToken) => {
       const response = await fetch(`${peers.apiBaseUrl}${path}`, {
         method,
         headers: {
           authorization: `Bearer ${appToken}`,
           'content-type': 'application/json; charset=UTF-8',
+          ...(memberToken ? { authorization_altrix: `Bearer ${memberToken}` } : {}),
           ...standIns.tagHeaders,
         },
         body: body === undefined ? undefined : JSON.stringify(body),

@@ -5,12 +5,18 @@ import { navigateInApp } from './in-app-navigation';
  * Opens a screen the way a logged-in member reaches it: the web start lands on the dashboard, and once the
  * restored session has settled there the app moves on inside itself (a direct load would restore again).
  */
-export async function openFromDashboard(page: Page, path: string): Promise<void> {
+export async function openFromDashboard(
+  page: Page,
+  path: string,
+  // Runs once the dashboard has settled: faults armed here meet the screen, not the dashboard's own calls.
+  beforeLeaving?: () => Promise<void>,
+): Promise<void> {
   await page.goto('./');
   await expect(page).toHaveURL(/\/inicial$/);
   await expect(page.locator('app-footer-links')).toBeVisible();
   // The dashboard's own start-up calls settle first, so none of them moves the app on afterwards.
   await page.waitForLoadState('networkidle');
+  await beforeLeaving?.();
   await navigateInApp(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));
 }

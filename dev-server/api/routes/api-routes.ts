@@ -7,10 +7,13 @@ import { citizenRoutes } from './citizen-routes';
 import { contactUsRoutes } from './contact-us-routes';
 import { deviceRoutes } from './device-routes';
 import { enrollmentRoutes } from './enrollment-routes';
+import { digitalCardRoutes } from './digital-card-routes';
 import { faqRoutes } from './faq-routes';
+import { notificationRoutes } from './notification-routes';
 import { fieldValuesRoutes } from './field-values-routes';
 import { medicalGuideRoutes } from './medical-guide-routes';
 import { planRoutes } from './plan-routes';
+import { refundRoutes } from './refund-routes';
 import { registryRoutes } from './registry-routes';
 
 /** Every endpoint module of the API stand-in; a new one is added here. */
@@ -23,9 +26,12 @@ export const API_ROUTES: readonly ApiRoutes[] = [
   contactUsRoutes,
   deviceRoutes,
   enrollmentRoutes,
+  digitalCardRoutes,
   faqRoutes,
+  notificationRoutes,
   fieldValuesRoutes,
   medicalGuideRoutes,
   planRoutes,
+  refundRoutes,
   registryRoutes,
 ];

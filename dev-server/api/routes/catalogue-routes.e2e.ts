@@ -52,7 +52,7 @@ test.describe('services catalogue stand-in', () => {
     const frequent = (await get('/solicitacao/listarSolicitacoesDestaque/2'))
       .body as SampleService[];
     const main = frequent.filter((s) => s.principal);
-    expect(main.map((s) => s.nome)).toEqual(['Cartão Digital']);
+    expect(main.map((s) => s.nome)).toEqual(['Cartão Digital', 'Autorização de Exames']);
     expect(frequent.length).toBeGreaterThan(1);
   });
 

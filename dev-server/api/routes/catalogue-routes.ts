@@ -54,7 +54,8 @@ interface ExecutionParameter {
 
 interface ExecutionBody {
   canal: number;
-  tipoSolicitacaoEtapaId: number;
+  /** Absent in a static execution that names its service alone. */
+  tipoSolicitacaoEtapaId?: number;
   atendimentoId?: number;
   captcha: string;
   campos: ExecutionParameter[];
@@ -71,12 +72,18 @@ const isParameterList = (value: unknown): value is ExecutionParameter[] =>
       typeof (item as ExecutionParameter).parametro === 'string',
   );
 
-function isExecutionBody(body: unknown): body is ExecutionBody {
+function isExecutionBody(body: unknown, staticExecution: boolean): body is ExecutionBody {
   if (typeof body !== 'object' || body === null) return false;
   const fields = body as Record<string, unknown>;
+  // A built-in flow's static execution may name its service alone, without a step.
+  const stepNamed = staticExecution
+    ? Number.isInteger(fields['tipoSolicitacaoId']) &&
+      (fields['tipoSolicitacaoEtapaId'] === undefined ||
+        Number.isInteger(fields['tipoSolicitacaoEtapaId']))
+    : Number.isInteger(fields['tipoSolicitacaoEtapaId']);
   return (
     fields['canal'] === 2 &&
-    Number.isInteger(fields['tipoSolicitacaoEtapaId']) &&
+    stepNamed &&
     (fields['atendimentoId'] === undefined || Number.isInteger(fields['atendimentoId'])) &&
     typeof fields['captcha'] === 'string' &&
     isParameterList(fields['campos']) &&
@@ -97,6 +104,16 @@ function stepOf(
   return undefined;
 }
 
+/** The step of a service that hands over to a built-in flow: its first step. */
+function staticStepOf(
+  catalogue: SampleCatalogue,
+  serviceId: number | undefined,
+): { service: SampleService; step: SampleServiceStep } | undefined {
+  const service = catalogue.services.find((record) => record.id === serviceId);
+  const step = service ? catalogue.steps[service.id]?.[0] : undefined;
+  return service && step ? { service, step } : undefined;
+}
+
 /**
  * The checks of an execution, answering the call itself when one fails: the body's form, the captcha token of
  * the action, a known step; with a member header, a live token and an open attendance of that member; without
@@ -110,7 +127,7 @@ async function checkedExecution(
 ): Promise<{ data: SampleData; body: ExecutionBody; step: SampleServiceStep } | undefined> {
   const data = context.data(request);
   const body = request.body;
-  if (!isExecutionBody(body)) {
+  if (!isExecutionBody(body, staticExecution)) {
     void reply.code(400).send(message(EXECUTION_MESSAGES.malformed));
     return undefined;
   }
@@ -118,7 +135,12 @@ async function checkedExecution(
     void reply.code(400).send(message(EXECUTION_MESSAGES.captcha));
     return undefined;
   }
-  const found = stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
+  // A built-in flow may name no step (absent, or 0 for a static execution): its service's static step is meant.
+  const found =
+    body.tipoSolicitacaoEtapaId === undefined ||
+    (staticExecution && body.tipoSolicitacaoEtapaId === 0)
+      ? staticStepOf(data.catalogue, body.tipoSolicitacaoId)
+      : stepOf(data.catalogue, body.tipoSolicitacaoEtapaId);
   if (!found || (staticExecution && body.tipoSolicitacaoId !== found.service.id)) {
     void reply.code(400).send(message(EXECUTION_MESSAGES.unknownStep));
     return undefined;

@@ -4,7 +4,7 @@ import { SAMPLE_MEMBERS, SAMPLE_VALIDATION_CODE } from '../../fixtures/sample-da
 import type { LocalPeers } from '../../testing/local-peers';
 import { expect, test } from '../../testing/stand-in-test';
 
-const { maria, joao } = SAMPLE_MEMBERS;
+const { maria, joao, ana } = SAMPLE_MEMBERS;
 const BASE = '/app/dispositivos/validacao';
 
 function deviceBody(cpf: string, uuid: string, code = '') {
@@ -73,6 +73,32 @@ test.describe('device validation stand-in', () => {
     expect(await trusted('phone-1')).toBe(true);
     // The pair is validated, not the member: another device still needs its own code.
     expect(await trusted('phone-2')).toBe(false);
+  });
+
+  test('a code counts only after a send; a channel without a contact on file sends nothing', async ({
+    peers,
+    standIns,
+    appToken,
+  }) => {
+    const call = apiCaller(peers, appToken, standIns.tagHeaders);
+    const post = async (path: string, body: unknown, memberToken: string) =>
+      (await call(`${BASE}${path}`, body, memberToken)).json();
+    const joaoLogin = await signInMember(peers.login, joao.account, standIns.tagHeaders);
+    const body = deviceBody(joao.account.cpf, 'phone-1', SAMPLE_VALIDATION_CODE);
+    expect(await post('/validar', body, joaoLogin.access_token)).toEqual({ codigoValido: false });
+
+    // Ana has an e-mail and no mobile phone.
+    const anaLogin = await signInMember(peers.login, ana.account, standIns.tagHeaders);
+    const cpf = ana.account.cpf;
+    expect(await post('/enviar-codigo', { cpf, canalEnvio: 1 }, anaLogin.access_token)).toEqual(
+      expect.objectContaining({ statusCode: 422 }),
+    );
+    const anaBody = deviceBody(cpf, 'phone-1', SAMPLE_VALIDATION_CODE);
+    expect(await post('/validar', anaBody, anaLogin.access_token)).toEqual({ codigoValido: false });
+    expect(await post('/enviar-codigo', { cpf, canalEnvio: 2 }, anaLogin.access_token)).toEqual({
+      statusCode: 200,
+    });
+    expect(await post('/validar', anaBody, anaLogin.access_token)).toEqual({ codigoValido: true });
   });
 
   test('all three calls want the member token (401) and the member own CPF (403)', async ({

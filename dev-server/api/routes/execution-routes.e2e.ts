@@ -126,5 +126,13 @@ test.describe('service execution stand-in', () => {
       execution(3101, [], { atendimentoId: mariaAttendance, tipoSolicitacaoId: 12 }),
     );
     expect(wrongService.status).toBe(400);
+    // The digital card's record names its service alone, without a step.
+    const cardRecord: Record<string, unknown> = execution(3101, [], {
+      atendimentoId: mariaAttendance,
+      tipoSolicitacaoId: 31,
+    });
+    delete cardRecord['tipoSolicitacaoEtapaId'];
+    const cardRun = await asMaria('/solicitacao/executarSolicitacaoEstatica', cardRecord);
+    expect(cardRun.status).toBe(200);
   });
 });

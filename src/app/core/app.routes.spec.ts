@@ -42,6 +42,19 @@ describe('ROOT_ROUTES', () => {
     expect(reflectComponentType(screen)?.selector).toBe('app-home');
   });
 
+  it.each([
+    ['inicial', 'app-app-dashboard'],
+    ['mobile/notifications-alerts', 'app-notifications-alerts'],
+    ['mobile/notifications-alerts/notification/:id', 'app-notifications-alerts'],
+    ['mobile/notifications-alerts/alert/:id', 'app-notifications-alerts'],
+    ['mobile/servicos', 'app-servicos-mobile'],
+    ['mobile/servicos/categoria/:idCategoria', 'app-servicos-categoria'],
+  ])('"%s" loads %s', async (path, selector) => {
+    const route = ROOT_ROUTES.find((entry) => entry.path === path);
+    const screen = (await route?.loadComponent?.()) as Type<unknown>;
+    expect(reflectComponentType(screen)?.selector).toBe(selector);
+  });
+
   it('guards the dashboard on entry and the three logged-in areas on every match', () => {
     const guarded = ROOT_ROUTES.filter((route) => route.canActivate || route.canMatch);
     expect(guarded.map((route) => [route.path, route.canActivate, route.canMatch])).toEqual([

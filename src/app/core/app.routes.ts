@@ -6,6 +6,14 @@ import { APP_ROUTES } from './navigation/app-routes';
 // A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
 const NOTHING_YET = { children: [] } satisfies Partial<Route>;
 
+// The three notification paths open one screen.
+const NOTIFICATIONS_ALERTS = {
+  loadComponent: () =>
+    import('../member/notifications/notifications-alerts.component').then(
+      (m) => m.NotificationsAlertsComponent,
+    ),
+} satisfies Partial<Route>;
+
 /** Exact-path entry of an eager screen. */
 function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
   return { path, pathMatch: 'full', ...target };
@@ -31,7 +39,11 @@ const HELP_CENTRE = {
  * catch-alls come last.
  */
 export const ROOT_ROUTES: Routes = [
-  screen(APP_ROUTES.home.route, { ...NOTHING_YET, canActivate: [LoginRedirectGuard] }),
+  screen(APP_ROUTES.home.route, {
+    canActivate: [LoginRedirectGuard],
+    loadComponent: () =>
+      import('../member/dashboard/app-dashboard.component').then((m) => m.AppDashboardComponent),
+  }),
   screen(APP_ROUTES.login.route, {
     loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
   }),
@@ -39,19 +51,34 @@ export const ROOT_ROUTES: Routes = [
     loadComponent: () =>
       import('../member/about/about-mobile.component').then((m) => m.AboutMobileComponent),
   }),
-  screen(APP_ROUTES.mobileNotificationsAndAlerts.route),
-  screen(APP_ROUTES.mobileNotificationsRead.route),
-  screen(APP_ROUTES.mobileAlertsRead.route),
+  screen(APP_ROUTES.mobileNotificationsAndAlerts.route, NOTIFICATIONS_ALERTS),
+  screen(APP_ROUTES.mobileNotificationsRead.route, NOTIFICATIONS_ALERTS),
+  screen(APP_ROUTES.mobileAlertsRead.route, NOTIFICATIONS_ALERTS),
   screen(APP_ROUTES.mobileUpdateApp.route, {
     loadComponent: () =>
       import('../member/update/update-mobile.component').then((m) => m.UpdateMobileComponent),
   }),
-  screen(APP_ROUTES.mobileDeviceValidation.route),
+  screen(APP_ROUTES.mobileDeviceValidation.route, {
+    loadComponent: () =>
+      import('../member/device-validation/validacao-dispositivo.component').then(
+        (m) => m.ValidacaoDispositivoComponent,
+      ),
+  }),
   area(APP_ROUTES.services.route, {
     loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
   }),
-  screen(APP_ROUTES.mobileServices.route),
-  screen(APP_ROUTES.servicesByCategory.route),
+  screen(APP_ROUTES.mobileServices.route, {
+    loadComponent: () =>
+      import('../services/mobile-catalogue/servicos-mobile.component').then(
+        (m) => m.ServicosMobileComponent,
+      ),
+  }),
+  screen(APP_ROUTES.servicesByCategory.route, {
+    loadComponent: () =>
+      import('../services/mobile-catalogue/servicos-categoria.component').then(
+        (m) => m.ServicosCategoriaComponent,
+      ),
+  }),
   screen(APP_ROUTES.mobileHelpCenter.route, HELP_CENTRE),
   // A shared question's address: the help centre opens with that question.
   screen(APP_ROUTES.mobileHelpCenterQuestion.route, HELP_CENTRE),

@@ -2,6 +2,8 @@ import { Routes } from '@angular/router';
 import { ServicesService } from '../core/catalogue/services.service';
 import { APP_ROUTES } from '../core/navigation/app-routes';
 import { provideInputMasks } from '../shared/inputs/masks/input-masks-providers';
+import { EletronicRefundService } from './refund/eletronic-refund.service';
+import { registeredDeviceGuard } from './digital-card/registered-device.guard';
 import { ServiceFormService } from './service-form/service-form.service';
 
 /** The breadcrumb label of a service's level, which would become the service's name. */
@@ -19,7 +21,7 @@ export const SERVICOS_ROUTES: Routes = [
   {
     path: '',
     data: { breadcrumb: { label: 'Serviços ao Segurado' } },
-    providers: [ServicesService, ServiceFormService, provideInputMasks()],
+    providers: [ServicesService, ServiceFormService, EletronicRefundService, provideInputMasks()],
     children: [
       {
         path: '',
@@ -57,6 +59,23 @@ export const SERVICOS_ROUTES: Routes = [
                 loadComponent: () =>
                   import('./registry-update/personal-data-fragment.component').then(
                     (m) => m.PersonalDataFragmentComponent,
+                  ),
+              },
+              {
+                path: ACCESS_SERVICE.children.eletronicRefund.route,
+                data: { breadcrumb: { skip: true } },
+                loadComponent: () =>
+                  import('./refund/solicitacao-reembolso.component').then(
+                    (m) => m.SolicitacaoReembolsoComponent,
+                  ),
+              },
+              {
+                path: ACCESS_SERVICE.children.digitalCard.route,
+                data: { breadcrumb: { skip: true } },
+                canActivate: [registeredDeviceGuard],
+                loadComponent: () =>
+                  import('./digital-card/cartao-digital.component').then(
+                    (m) => m.CartaoDigitalComponent,
                   ),
               },
             ],

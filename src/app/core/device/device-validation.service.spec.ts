@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, Subject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Subject } from 'rxjs';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { UserService } from '../member/user.service';
 import { AuthService } from '../session/auth.service';
@@ -16,6 +16,7 @@ describe('DeviceValidationService', () => {
   let token: string | undefined;
   let sessionEnded: Subject<void>;
   let getUserData: ReturnType<typeof vi.fn>;
+  let userInfo: BehaviorSubject<{ cpf: string } | null>;
   let backend: HttpTestingController;
   let service: DeviceValidationService;
 
@@ -23,6 +24,7 @@ describe('DeviceValidationService', () => {
     token = 'member-token';
     sessionEnded = new Subject<void>();
     getUserData = vi.fn().mockResolvedValue({ cpf: '384.726.159-28' });
+    userInfo = new BehaviorSubject<{ cpf: string } | null>({ cpf: '38472615928' });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -31,7 +33,7 @@ describe('DeviceValidationService', () => {
           provide: AuthService,
           useValue: { getUserAccessToken: () => token, sessionEndedObservable: sessionEnded },
         },
-        { provide: UserService, useValue: { getUserData } },
+        { provide: UserService, useValue: { getUserData, userInfoObservable: userInfo } },
         {
           provide: DeviceInfoService,
           useValue: {
@@ -114,6 +116,26 @@ describe('DeviceValidationService', () => {
 
     sessionEnded.next();
     expect(await firstValueFrom(service.getIsRegisteredDeviceFlag())).toBeNull();
+    expect(await firstValueFrom(service.getValidationStep())).toBe(
+      DeviceValidationStep.NOTIFICA_VALIDACAO,
+    );
+    expect(service.getSelectedValidationMethod()).toBe(ValidationChannel.SMS);
+  });
+
+  it.each([
+    ['the user info ends', null],
+    ['the user info names another member', { cpf: '61509328777' }],
+  ])('starts flag, step and channel afresh when %s', async (_case, next) => {
+    const trust = () => firstValueFrom(service.getIsRegisteredDeviceFlag());
+    service.setIsRegisteredDeviceFlag(true);
+    service.changeValidationStep(DeviceValidationStep.VERIFICA_CODIGO_VALIDACAO);
+    service.setSelectedValidationMethod(ValidationChannel.EMAIL);
+    // A renewal hands in the same member again: nothing changes.
+    userInfo.next({ cpf: '38472615928' });
+    expect(await trust()).toBe(true);
+
+    userInfo.next(next);
+    expect(await trust()).toBeNull();
     expect(await firstValueFrom(service.getValidationStep())).toBe(
       DeviceValidationStep.NOTIFICA_VALIDACAO,
     );

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DeviceInfo } from '@capacitor/device';
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, map, skip } from 'rxjs';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { onlyDigits } from '../helpers/only-digits';
 import { toBoolean } from '../helpers/to-boolean';
@@ -40,6 +40,16 @@ export class DeviceValidationService {
   constructor() {
     // The next member on a shared phone must not inherit the trust, the step or the channel.
     this.auth.sessionEndedObservable.pipe(takeUntilDestroyed()).subscribe(() => this.reset());
+    // Nor when the user info ends or names another member without a logout (an expired session, then a new
+    // login on the same phone).
+    this.userService.userInfoObservable
+      .pipe(
+        map((userInfo) => userInfo?.cpf ?? null),
+        distinctUntilChanged(),
+        skip(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.reset());
   }
 
   /** A new subscriber receives the current value at once. */

@@ -48,6 +48,8 @@ export const environment: Settings = {
   institutionServiceEmail: 'atendimento@ondara.org.br',
   stateCode: 'ES',
   iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+  refundEmailAddress: 'reembolso@ondara.example',
+  refundBankCode: '021',
   recaptcha: {
     siteKey: 'PLACEHOLDER-SITE-KEY-0000000000000000000',
     scriptUrl: '',

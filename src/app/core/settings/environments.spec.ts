@@ -36,6 +36,8 @@ describe.each(Object.entries(BUILDS))('settings of the %s build', (_name, build)
     expect(environment.integracaoZelAuth.clientId).toMatch(/^[a-z]{6}\.\w{2}\.[A-Za-z0-9]{20}$/);
     expect(environment.integracaoZelAuth.clientSecret).toMatch(/^[A-Za-z0-9]{25}$/);
     expect(environment.stateCode).toMatch(/^[A-Z]{2}$/);
+    expect(environment.refundBankCode).toMatch(/^\d{3}$/);
+    expect(environment.refundEmailAddress).toMatch(/^[^@\s]+@[^@\s]+$/);
     expect(environment.urlContext).toBe('/central-servicos');
     expect(environment.altrix.redirectUri).toBe(
       `${environment.mobile.urlShareBaseLink}${environment.urlContext}`,

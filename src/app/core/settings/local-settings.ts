@@ -96,6 +96,8 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     institutionServiceEmail: 'atendimento@ondara.org.br',
     stateCode: 'ES',
     iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+    refundEmailAddress: 'reembolso@ondara.example',
+    refundBankCode: '021',
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,

@@ -90,6 +90,10 @@ export interface Settings {
   readonly institutionServiceEmail: string;
   readonly stateCode: string;
   readonly iosAppStoreUrl: string;
+  /** The institute's e-mail address for refunds above the electronic limit and for bank account updates. */
+  readonly refundEmailAddress: string;
+  /** The three-digit code of the bank that pays refund payment orders. */
+  readonly refundBankCode: string;
   readonly recaptcha: RecaptchaSettings;
   /** The state portal's panel page, where members follow requests made through web forms. */
   readonly statePortalPanelUrl: string;

@@ -1,11 +1,13 @@
 import { loadHostPageExtras } from './host-page-extras';
 
 describe('loadHostPageExtras', () => {
-  afterEach(() => {
+  // Other specs share this document and may leave sheets or scripts of their own.
+  const clear = () =>
     document
       .querySelectorAll('link[rel="stylesheet"], script[src]')
       .forEach((node) => node.remove());
-  });
+  beforeEach(clear);
+  afterEach(clear);
 
   it('adds nothing when the build names no outside address', () => {
     loadHostPageExtras(document, {

@@ -298,4 +298,14 @@ describe('AcessarServicoPage', () => {
     await view.settle();
     expect(view.element.querySelector('.overlay')).toBeNull();
   });
+
+  it.each([
+    ['a service without steps', '/servicos/40/acessar', service(0)],
+    ['an id that is no whole number', '/servicos/4x/acessar', service(1)],
+  ])('%s ends in the error box with its own words', async (_case, url, record) => {
+    const view = await render({ service: record, url });
+    expect(view.element.querySelector('app-error .message')?.textContent).toBe(
+      'Não foi possível buscar as informações do serviço.',
+    );
+  });
 });

@@ -255,7 +255,9 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     } catch (error) {
       if (!current()) return;
       console.error('AcessarServicoPage:init: ', error);
-      this.error.set(error);
+      // A missing service, or one without steps, is told in its own words; other failures by their status.
+      const missing = error instanceof Error && error.message === SERVICE_NOT_FOUND_MESSAGE;
+      this.error.set(missing ? SERVICE_NOT_FOUND_MESSAGE : error);
       this.hasError.set(true);
     }
   }

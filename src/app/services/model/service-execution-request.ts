@@ -21,3 +21,11 @@ export interface ServiceExecutionRequest {
   /** The catalogue id of the service, in a static execution. */
   tipoSolicitacaoId?: number;
 }
+
+/** The body of a static execution: a built-in flow's record of its service, with no step id. */
+export type StaticServiceExecutionRequest = Omit<
+  ServiceExecutionRequest,
+  'tipoSolicitacaoEtapaId'
+> & {
+  tipoSolicitacaoId: number;
+};

@@ -21,6 +21,7 @@ import { ButtonComponent } from './button.component';
     >
       <ion-icon
         slot="icon-only"
+        aria-hidden="true"
         [name]="iconName()"
         [style.font-size]="iconSize()"
         [style.color]="iconColor()"

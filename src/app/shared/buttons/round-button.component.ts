@@ -10,7 +10,7 @@ import { ButtonComponent } from './button.component';
   template: `
     <div class="column">
       <ion-button class="round" [attr.aria-label]="text() || null" (click)="activate($event)">
-        <ion-icon slot="icon-only" [src]="iconSrc()" />
+        <ion-icon slot="icon-only" aria-hidden="true" [src]="iconSrc()" />
       </ion-button>
       @if (text()) {
         <span class="caption">{{ text() }}</span>

@@ -48,8 +48,7 @@ async function render(address: string, notification: UserNotification, arrowInCa
   const element = fixture.nativeElement as HTMLElement;
   const find = (selector: string) => element.querySelector(selector) as HTMLElement | null;
   const look = () => ({
-    // jsdom reports no opacity where nothing lowers it.
-    opacity: getComputedStyle(find('.column') as HTMLElement).opacity || '1',
+    dimmed: getComputedStyle(find('.column') as HTMLElement).color === DIMMED,
     arrow: find('.arrow') ? getComputedStyle(find('.arrow') as HTMLElement).color : null,
     detail: find('.detail')?.textContent ?? null,
   });
@@ -57,39 +56,40 @@ async function render(address: string, notification: UserNotification, arrowInCa
 }
 
 const GREEN = 'rgb(89, 141, 78)';
+const DIMMED = 'rgb(89, 89, 89)';
 const GREY = 'rgb(204, 204, 204)';
 
 describe('NotificationCardComponent', () => {
   it.each([
-    ['read, in the list', LIST, { lida: 1 }, true, { opacity: '0.5', arrow: GREY, detail: null }],
+    ['read, in the list', LIST, { lida: 1 }, true, { dimmed: true, arrow: GREY, detail: null }],
     [
       'read as true, in the list',
       LIST,
       { lida: true },
       true,
-      { opacity: '0.5', arrow: GREY, detail: null },
+      { dimmed: true, arrow: GREY, detail: null },
     ],
-    ['unread, in the list', LIST, { lida: 0 }, true, { opacity: '1', arrow: GREEN, detail: null }],
+    ['unread, in the list', LIST, { lida: 0 }, true, { dimmed: false, arrow: GREEN, detail: null }],
     [
       'unread as false, in the list',
       LIST,
       { lida: false },
       true,
-      { opacity: '1', arrow: GREEN, detail: null },
+      { dimmed: false, arrow: GREEN, detail: null },
     ],
     [
       'read, on its detail page',
       DETAIL,
       { lida: 1 },
       false,
-      { opacity: '1', arrow: null, detail: 'Abra o menu Cartão digital.' },
+      { dimmed: false, arrow: null, detail: 'Abra o menu Cartão digital.' },
     ],
     [
       'with an empty detail, on its detail page',
       DETAIL,
       { lida: 1, detalheMensagem: '' },
       false,
-      { opacity: '1', arrow: null, detail: null },
+      { dimmed: false, arrow: null, detail: null },
     ],
   ])('%s', async (_case, address, change, arrowInCard, expected) => {
     const { look } = await render(address, { ...NOTIFICATION, ...change }, arrowInCard);
@@ -100,7 +100,7 @@ describe('NotificationCardComponent', () => {
     const { fixture, look } = await render(LIST, NOTIFICATION);
     fixture.componentInstance.notification.set({ ...NOTIFICATION, lida: 1 });
     await fixture.whenStable();
-    expect(look().opacity).toBe('1');
+    expect(look().dimmed).toBe(false);
   });
 
   it.each([

@@ -57,8 +57,10 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
     .arrow {
       color: #598d4e;
     }
-    .read .column {
-      opacity: 0.5;
+    // Greyed by colour, not by transparency, so the read text keeps a legible contrast.
+    .read .column,
+    .read .sent {
+      color: #595959;
     }
     .read .arrow {
       color: #ccc;

@@ -4,7 +4,10 @@
  */
 export const MOBILE_ICON_FOLDER = 'assets/icons/mobile/';
 
-/** Address of the mobile icon file of a name. */
+/**
+ * Address of the mobile icon file of a name. Names come from the API too, so the name is encoded as one
+ * file name: "../x" or "a/b" can never leave the icon folder.
+ */
 export function mobileIconSrc(name: string): string {
-  return `${MOBILE_ICON_FOLDER}${name}.svg`;
+  return `${MOBILE_ICON_FOLDER}${encodeURIComponent(name)}.svg`;
 }

@@ -1,0 +1,5 @@
+/** The operating systems the device registration names. */
+export enum DevicePlatform {
+  ANDROID = 'ANDROID',
+  IOS = 'IOS',
+}
