@@ -91,13 +91,14 @@ async function finishQuestionnaire(page: Page): Promise<void> {
     .click();
 }
 
-// Lara's whole path is marked fixme: the card phase's scan still has findings.
 test.describe('user enablement', () => {
-  test.fixme('Lara enabled: personal data, health declaration and card', async ({
+  test('Lara enabled: personal data, health declaration and card', async ({
     page,
     logIn,
     requestLog,
   }) => {
+    // Three phases and six accessibility scans.
+    test.slow();
     const login = await logIn('maria');
     await openWizard(page);
     await expect(page.locator('app-header')).toContainText('Habilitação de Segurado');
@@ -207,12 +208,7 @@ test.describe('user enablement', () => {
     expect(await requestLog(UPDATE)).toHaveLength(2);
   });
 
-  test('a failed record load sends no update', async ({
-    page,
-    logIn,
-    faults,
-    requestLog,
-  }) => {
+  test('a failed record load sends no update', async ({ page, logIn, faults, requestLog }) => {
     await logIn('maria');
     await openWizard(page);
     await acceptTerms(page);

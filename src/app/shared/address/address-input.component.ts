@@ -122,8 +122,8 @@ function addressFields(record: AddressData) {
               [isDisabled]="isLoadingZipCodeAutoFill()"
             />
             <div class="search-cep">
-              <app-search-button (clickEvent)="searchCepOpen()" />
-              <span>Busca CEP</span>
+              <app-search-button text="Busca CEP" (clickEvent)="searchCepOpen()" />
+              <span aria-hidden="true">Busca CEP</span>
             </div>
           </div>
           <div class="wide">
