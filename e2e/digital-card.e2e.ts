@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { API_PATHS } from './support/api-paths';
 import { validateThisDevice } from './support/device-validation-page';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
@@ -152,8 +153,11 @@ test.describe('digital card', () => {
   test('a device whose trust is not known gets the guard sheet, not the card', async ({
     page,
     logIn,
+    faults,
   }) => {
     await logIn('maria');
+    // The dashboard's device check fails, so nothing says whether this device is trusted.
+    await faults({ path: API_PATHS.deviceCheck, status: 500 });
     await startWithStoredLogin(page);
     await navigateInApp(page, CARD_SERVICE);
     const card = cardPage(page);

@@ -35,8 +35,6 @@ test.describe('my data', () => {
   });
 
   test('"Atualizar Cadastro" leads to the execution page of service 1', async ({ page, logIn }) => {
-    // Until the services area routes its execution page, the root catch-all turns the address to the dashboard.
-    test.fixme(true, 'the services area has no execution route yet');
     await logIn();
     await openMyData(page);
     await kitButton(page, 'Atualizar Cadastro').click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { navigateInApp } from './in-app-navigation';
+import { startWithStoredLogin } from './stored-login-start';
 
 /**
  * Opens a screen the way a logged-in member reaches it: the web start lands on the dashboard, and once the
@@ -11,11 +12,8 @@ export async function openFromDashboard(
   // Runs once the dashboard has settled: faults armed here meet the screen, not the dashboard's own calls.
   beforeLeaving?: () => Promise<void>,
 ): Promise<void> {
-  await page.goto('./');
-  await expect(page).toHaveURL(/\/inicial$/);
+  await startWithStoredLogin(page);
   await expect(page.locator('app-footer-links')).toBeVisible();
-  // The dashboard's own start-up calls settle first, so none of them moves the app on afterwards.
-  await page.waitForLoadState('networkidle');
   await beforeLeaving?.();
   await navigateInApp(page, path);
   await expect(page).toHaveURL(new RegExp(`${path}$`));

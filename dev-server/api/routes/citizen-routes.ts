@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ApiContext } from '../api-context';
+import { ownRecordRoute } from './own-record-route';
 
 /** The member's registration with the API, which gives the member's API id, and the member's alerts. */
 export function citizenRoutes(app: FastifyInstance, context: ApiContext): void {
@@ -9,17 +10,5 @@ export function citizenRoutes(app: FastifyInstance, context: ApiContext): void {
     return { id: member.idCidadao };
   });
 
-  app.get<{ Params: { canal: string; cpf: string } }>(
-    '/cidadao/avisosImportantes/:canal/:cpf',
-    async (request, reply) => {
-      const member = await context.members.memberWithCpf(
-        request,
-        reply,
-        context.data(request),
-        request.params.cpf,
-      );
-      if (!member) return reply;
-      return member.alerts;
-    },
-  );
+  ownRecordRoute(app, context, '/cidadao/avisosImportantes/:canal/:cpf', (member) => member.alerts);
 }

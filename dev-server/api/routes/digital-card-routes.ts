@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { API_MESSAGES, message } from '../api-messages';
 import type { ApiContext } from '../api-context';
+import { ownRecordRoute } from './own-record-route';
 
 /** The body of the attendance-code request. */
 interface TokenBody {
@@ -39,18 +40,11 @@ function expiryText(date: Date): string {
  * member's own family.
  */
 export function digitalCardRoutes(app: FastifyInstance, context: ApiContext): void {
-  app.get<{ Params: { cpf: string } }>(
+  ownRecordRoute(
+    app,
+    context,
     '/app/cartao-digital/dados-cadastro/grupo-familiar/v2/:cpf',
-    async (request, reply) => {
-      const member = await context.members.memberWithCpf(
-        request,
-        reply,
-        context.data(request),
-        request.params.cpf,
-      );
-      if (!member) return reply;
-      return member.digitalCards;
-    },
+    (member) => member.digitalCards,
   );
 
   app.post<{ Body: TokenBody }>('/app/cartao-digital/token/cpf', async (request, reply) => {

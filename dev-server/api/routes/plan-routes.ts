@@ -1,21 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { API_MESSAGES, message } from '../api-messages';
 import type { ApiContext } from '../api-context';
+import { ownRecordRoute } from './own-record-route';
 
 /** The member's active registrations (the dependants' included) and the plan of each. */
 export function planRoutes(app: FastifyInstance, context: ApiContext): void {
-  app.get<{ Params: { cpf: string } }>(
+  ownRecordRoute(
+    app,
+    context,
     '/kvd/matricula/lista/ativas/:cpf',
-    async (request, reply) => {
-      const member = await context.members.memberWithCpf(
-        request,
-        reply,
-        context.data(request),
-        request.params.cpf,
-      );
-      if (!member) return reply;
-      return member.registrations;
-    },
+    (member) => member.registrations,
   );
 
   app.get<{ Params: { matricula: string } }>('/kvd/plano/:matricula', async (request, reply) => {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SampleMember, SampleRegistryRecord } from '../../fixtures/sample-data';
 import { message } from '../api-messages';
 import type { ApiContext } from '../api-context';
+import { ownRecordRoute } from './own-record-route';
 
 function recordByKey(member: SampleMember, key: string): SampleRegistryRecord | undefined {
   return [member.registry, ...member.dependants].find(
@@ -15,16 +16,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Registry records: the member's own by CPF, the member's or a dependant's by registry key, and the update. */
 export function registryRoutes(app: FastifyInstance, context: ApiContext): void {
-  app.get<{ Params: { cpf: string } }>('/kvd/dados-cadastro/:cpf', async (request, reply) => {
-    const member = await context.members.memberWithCpf(
-      request,
-      reply,
-      context.data(request),
-      request.params.cpf,
-    );
-    if (!member) return reply;
-    return member.registry;
-  });
+  ownRecordRoute(app, context, '/kvd/dados-cadastro/:cpf', (member) => member.registry);
 
   app.get<{ Params: { key: string } }>(
     '/kvd/dados-cadastro/chave-cadastrado/:key',
