@@ -81,8 +81,9 @@ test.describe('member data and attendance endpoints', () => {
     expect(plan.status).toBe(200);
     expect((await plan.json()) as object).toHaveProperty('planoTarvoED');
 
+    // The API takes the whole record back, as the personal-data update sends it.
     const update = await asMaria('PUT', '/kvd/dados-cadastro', {
-      chaveCadastrado: maria.registry.chaveCadastrado,
+      ...maria.registry,
       email: 'maria.nova@exemplo.test',
     });
     expect(update.status).toBe(200);
