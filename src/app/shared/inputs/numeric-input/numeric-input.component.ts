@@ -1,16 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  booleanAttribute,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  model,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal, model } from '@angular/core';
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
-import { InputBaseComponent } from '../base/input-base.component';
-import { digitFieldSettings } from '../base/digit-field-settings';
+import { DigitFieldBase } from '../base/digit-field-base';
 import { DigitsOnlyDirective } from '../masks/digits-only.directive';
 import { PatternFormatter } from '../masks/pattern-formatter';
 
@@ -56,21 +46,8 @@ const NOT_INSERTABLE = /[^0-9.,]/g;
   styleUrl: '../base/input-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NumericInputComponent extends InputBaseComponent<string> {
+export class NumericInputComponent extends DigitFieldBase {
   override readonly type = model('number');
-  readonly placeholder = input('');
-  readonly maxLength = input<number>();
-  readonly inputAutofocus = input(false, { transform: booleanAttribute });
-  readonly autofocus = input(false, { transform: booleanAttribute });
-  readonly inputMask = input('');
-  readonly isDisabled = input(false, { transform: booleanAttribute });
-  readonly noLabel = input(false, { transform: booleanAttribute });
-  readonly allowDecimals = input(false, { transform: booleanAttribute });
-  /** Accepted and not checked: a height typed before its comma would be out of range; the form's validators decide. */
-  readonly minValue = input<number>();
-  readonly maxValue = input<number>();
-
-  protected readonly settings = computed(() => digitFieldSettings(this.allowDecimals()));
   /** The field's text: the value, or what the last re-format made of it. */
   protected readonly shown = linkedSignal(() => this.value() ?? '');
 

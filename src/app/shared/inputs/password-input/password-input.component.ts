@@ -1,16 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  booleanAttribute,
-  computed,
-  input,
-  linkedSignal,
-  model,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal, model } from '@angular/core';
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
-import { InputBaseComponent } from '../base/input-base.component';
-import { digitFieldSettings } from '../base/digit-field-settings';
+import { DigitFieldBase } from '../base/digit-field-base';
 import { DigitsOnlyDirective } from '../masks/digits-only.directive';
 
 /** A digits field whose text is hidden or shown by an eye; a number outside the limits empties it. */
@@ -81,23 +72,9 @@ import { DigitsOnlyDirective } from '../masks/digits-only.directive';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PasswordInputComponent extends InputBaseComponent<string> {
+export class PasswordInputComponent extends DigitFieldBase {
   /** "password" while hidden, "text" while shown. */
   override readonly type = model('password');
-  readonly placeholder = input('');
-  readonly maxLength = input<number>();
-  readonly inputAutofocus = input(false, { transform: booleanAttribute });
-  readonly autofocus = input(false, { transform: booleanAttribute });
-  /** Accepted; a password field shows no pattern. */
-  readonly inputMask = input('');
-  readonly isDisabled = input(false, { transform: booleanAttribute });
-  readonly noLabel = input(false, { transform: booleanAttribute });
-  readonly allowDecimals = input(false, { transform: booleanAttribute });
-  /** Limits of the number typed; 0 or missing means no limit. */
-  readonly minValue = input<number>();
-  readonly maxValue = input<number>();
-
-  protected readonly settings = computed(() => digitFieldSettings(this.allowDecimals()));
   protected readonly isShown = computed(() => this.type() === 'text');
   protected readonly shown = linkedSignal(() => this.value() ?? '');
 
