@@ -35,6 +35,13 @@ const LAYER_EXCEPTIONS = [
   },
 ];
 const NEVER_IMPORTED = ['dev-server', 'e2e'];
+// The package root re-exports every control with its element: a chunk importing one control from it carries them all.
+const IONIC_ROOT_REFUSED = [
+  {
+    name: '@ionic/angular',
+    message: "Import each Ionic control from its own entry point ('@ionic/angular/ion-button', …).",
+  },
+];
 /** How deep below its part a file's imports are checked. */
 const MAX_DEPTH = 8;
 
@@ -99,7 +106,10 @@ function layeringConfigs() {
     for (let depth = 0; depth <= MAX_DEPTH; depth++) {
       const files = `${layer.part}/${'*/'.repeat(depth)}*.ts`;
       const rule = (exceptions) => ({
-        'no-restricted-imports': ['error', { patterns: layerPatterns(layer, depth, exceptions) }],
+        'no-restricted-imports': [
+          'error',
+          { paths: IONIC_ROOT_REFUSED, patterns: layerPatterns(layer, depth, exceptions) },
+        ],
       });
       configs.push({ files: [files], rules: rule([]) });
       inPart.forEach((exception, index) => {

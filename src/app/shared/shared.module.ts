@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterLink, RouterLinkActive } from '@angular/router';
-import { IonInputOtp } from '@ionic/angular';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { NgxMaskDirective } from 'ngx-mask';
 import { AddressInputComponent } from './address/address-input.component';
 import { ActionMobileButtonComponent } from './buttons/action-mobile-button.component';

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppInfoService } from '../platform/app-info.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformHelper } from '../platform/platform-helper';

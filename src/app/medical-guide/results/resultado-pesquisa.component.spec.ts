@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { InfiniteScrollCustomEvent, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
 import { ShareService } from '../../core/platform/share.service';

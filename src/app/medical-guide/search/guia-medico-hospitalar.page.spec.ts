@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { HardwareBackButtonService } from '../../core/platform/hardware-back-button.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { BasePage } from '../../core/navigation/base-page';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { ABOUT_CONTENT } from './about-text';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ToastrService } from 'ngx-toastr';
 import { CaptchaService } from '../../core/captcha/captcha.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { CaptchaService } from '../../core/captcha/captcha.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';

@@ -9,7 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { Subject } from 'rxjs';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';

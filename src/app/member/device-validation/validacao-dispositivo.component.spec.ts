@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';

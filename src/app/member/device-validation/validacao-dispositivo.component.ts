@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
 import { UserData } from '../../core/member/user-data';

@@ -9,7 +9,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonInputOtp } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInputOtp } from '@ionic/angular/ion-input-otp';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
 import { ValidationChannel } from '../../core/device/validation-channel';

@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { Faq, FaqWithUrl } from '../../core/faq/faq';
 import { FaqCategory, MOST_ACCESSED_FAQ_CATEGORY } from '../../core/faq/faq-category';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlanData } from '../../core/member/plan-data';
 import { Registration } from '../../core/member/registration';

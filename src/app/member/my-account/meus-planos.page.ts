@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlanData } from '../../core/member/plan-data';
 import { Registration } from '../../core/member/registration';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { PlanData } from '../../core/member/plan-data';
 import { planDataFixture } from './plan-data.fixture';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { environment } from '../../core/settings/environment';
 import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
 import { ReadOnlyInputComponent } from '../../shared/inputs/read-only-input/read-only-input.component';

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppService } from '../../core/app-version/app.service';
 import { StoreUpdateService } from '../../core/app-version/store-update.service';
 import { PlatformHelper } from '../../core/platform/platform-helper';

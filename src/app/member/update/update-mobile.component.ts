@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppService } from '../../core/app-version/app.service';
 import { StoreUpdateService } from '../../core/app-version/store-update.service';
 import { BasePage } from '../../core/navigation/base-page';

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { HttpResponse } from '@angular/common/http';
 import { Router, RouterOutlet } from '@angular/router';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircle } from 'ionicons/icons';
 import { ToastrService } from 'ngx-toastr';

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonModal } from '@ionic/angular';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { filter } from 'rxjs';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { SvgIconComponent } from '../../shared/icons/svg-icon.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { UserService } from '../../core/member/user.service';
 import { ViewportService } from '../../core/platform/viewport.service';
 import { AuthService } from '../../core/session/auth.service';

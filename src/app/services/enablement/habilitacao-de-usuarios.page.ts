@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { Registration } from '../../core/member/registration';
 import { RegistrationsWithDisplayValues } from '../../core/member/registrations-with-display-values';
 import { UserService } from '../../core/member/user.service';

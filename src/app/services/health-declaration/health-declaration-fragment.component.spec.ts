@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { ViewportService } from '../../core/platform/viewport.service';
 import { provideInputMasks } from '../../shared/inputs/masks/input-masks-providers';

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { environment } from '../../core/settings/environment';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { ReadOnlyInputComponent } from '../../shared/inputs/read-only-input/read-only-input.component';

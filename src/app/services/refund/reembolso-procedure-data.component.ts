@@ -6,7 +6,11 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { IonDatetime, IonDatetimeButton, IonModal, IonRadio, IonRadioGroup } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { format } from 'date-fns';
 import { NgxMaskDirective } from 'ngx-mask';
 import { Subject } from 'rxjs';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundFormValue } from './eletronic-refund-records';

@@ -22,7 +22,7 @@ import { ViewportService } from '../../core/platform/viewport.service';
 import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
 import { AddressData, emptyAddressData } from '../../shared/address/address-data';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { SharedModule } from '../../shared/shared.module';
 import { LoadState } from '../load-state';
 import { addressValidator } from '../model/address-validator';

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import userEvent from '@testing-library/user-event';
 import { ToastrService } from 'ngx-toastr';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';

@@ -5,7 +5,7 @@ import {
   computed,
   input,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { SvgIconComponent } from '../icons/svg-icon.component';
 import { AutofocusDirective } from './autofocus.directive';
 import { ButtonComponent } from './button.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ArrowButtonComponent } from './arrow-button.component';
 
 async function render(inputs: Record<string, unknown>) {

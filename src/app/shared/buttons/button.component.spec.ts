@@ -1,7 +1,7 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterLink, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ArrowButtonComponent } from './arrow-button.component';
 import { ButtonComponent } from './button.component';
 import { NavMobileButtonComponent } from './nav-mobile-button.component';

@@ -13,7 +13,7 @@ import {
   type Signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { MOBILE_ICON_FOLDER } from '../icons/mobile-icon-folder';
 import { SvgIconComponent } from '../icons/svg-icon.component';
 import { AutofocusDirective } from './autofocus.directive';

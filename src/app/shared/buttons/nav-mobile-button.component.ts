@@ -5,7 +5,8 @@ import {
   computed,
   input,
 } from '@angular/core';
-import { IonButton, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { mobileIconSrc } from '../icons/mobile-icon-folder';
 import { AutofocusDirective } from './autofocus.directive';
 import { ButtonComponent } from './button.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationMobileButtonComponent } from './notification-mobile-button.component';
 
 describe('NotificationMobileButtonComponent', () => {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FaqWithUrl } from '../../core/faq/faq';
 import { ShareService } from '../../core/platform/share.service';
 import { FaqItemComponent } from './faq-item.component';

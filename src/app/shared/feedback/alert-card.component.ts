@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { UserAlert } from '../../core/member/user-alert';
 import { SvgIconComponent } from '../icons/svg-icon.component';
 

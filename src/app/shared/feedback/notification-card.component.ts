@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { formatDate } from '../../core/helpers/format-date';
 import { UserNotification } from '../../core/member/user-notification';
 import { SvgIconComponent } from '../icons/svg-icon.component';

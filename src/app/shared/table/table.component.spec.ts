@@ -1,6 +1,6 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { WindowToken } from '../../core/platform/window-ref';
 import { TableCellOptions } from './table-cell-options';
 import { TableColumn } from './table-column';

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { API_ENDPOINTS } from '../../../core/api/api-endpoints';
 import { ErrorMessageService } from '../../../core/errors/error-message.service';
 import { UserService } from '../../../core/member/user.service';

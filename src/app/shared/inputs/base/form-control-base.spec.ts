@@ -8,7 +8,7 @@ import {
   ReactiveFormsModule,
   Validators,
 } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import userEvent from '@testing-library/user-event';
 import { NEVER } from 'rxjs';
 import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, model } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { InputBaseComponent } from '../base/input-base.component';
 
 /** A tick box bound to a boolean control, with its name as text after the box. */

@@ -7,7 +7,7 @@ import {
   input,
   model,
 } from '@angular/core';
-import { IonDatetime } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { format, isValid } from 'date-fns';
 import { dateValidator } from '../../../core/helpers/date-validator';
 import { parseDateText } from '../../../core/helpers/parse-date-text';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { closeActionSheets, openActionSheet } from '../testing/action-sheet';
 import { DropdownSelectorComponent } from './dropdown-selector.component';
 

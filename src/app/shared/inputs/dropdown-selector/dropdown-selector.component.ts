@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input, model, output } from '@angular/core';
-import { IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
 
 /** A choice in an action sheet that only reports what is chosen; it is not bound to a form. */

@@ -6,7 +6,7 @@ import {
   input,
   model,
 } from '@angular/core';
-import { IonInput } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ButtonSpinnerComponent } from '../../buttons/button-spinner.component';
 import { InputBaseComponent } from '../base/input-base.component';
 import { PatternFormatter } from '../masks/pattern-formatter';

@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { ArrowButtonComponent } from '../../buttons/arrow-button.component';
 import { WHITE_BRAND_LOGO_SRC } from './brand-logo';

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { ServiceRecordWithUrl } from '../../../core/catalogue/service-record';
 import { ServicesService } from '../../../core/catalogue/services.service';
 import { SecurityLevel } from '../../../services/model/security-level';
