@@ -1,14 +1,12 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
-// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
-// lazy screen uses into the first load.
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideToastr } from 'ngx-toastr';
 import { provideCaptcha } from './captcha/captcha-providers';
 import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
+import { provideIonic } from './platform/ionic-providers';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';
@@ -18,7 +16,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Signal inputs of components opened by class (the info sheet) are set through setInput.
-    provideIonicAngular({ useSetInputAPI: true }),
+    provideIonic({ useSetInputAPI: true }),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
-// lazy screen uses into the first load.
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
+import { ModalControllerLoader } from './modal-controller-loader';
 
 /** What an info sheet reports: which of its buttons was pressed. */
 export type InfoSheetEvent = 'primaryButton' | 'secondaryButton';
@@ -36,7 +34,7 @@ export interface OpenInfoSheet {
 /** Opens the info sheet as a bottom sheet and hands its button events to the opener until it is gone. */
 @Injectable({ providedIn: 'root' })
 export class InfoSheetService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalControllers = inject(ModalControllerLoader);
 
   /** Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. */
   async open(
@@ -45,9 +43,12 @@ export class InfoSheetService {
   ): Promise<OpenInfoSheet> {
     const { closableByMember, closeButton = closableByMember, events$, ...face } = options;
     // Loaded on first use, so that screens that never open a sheet don't carry it.
-    const { InfoModalComponent } = await import('./info-modal.component');
+    const [{ InfoModalComponent }, modalController] = await Promise.all([
+      import('./info-modal.component'),
+      this.modalControllers.get(),
+    ]);
     let closingAllowed = false;
-    const modal = await this.modalController.create({
+    const modal = await modalController.create({
       component: InfoModalComponent,
       componentProps: { ...face, closeButton, events$ },
       breakpoints: [0, 1],
