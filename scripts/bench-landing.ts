@@ -1,5 +1,5 @@
 import { ChildProcess, spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,7 +10,8 @@ import { takenPorts } from './port-check';
 // Lighthouse on the landing and the public screens of the end-to-end build, against the stand-ins of the
 // end-to-end run: five mobile runs per screen, then the medians (and ranges) beside the landing's goals.
 // Exits non-zero when the landing misses a goal. `--no-build` reuses the last build, `--runs N` and
-// `--only login,mobile/sobre` shorten a run while working on one screen.
+// `--only login,mobile/sobre` shorten a run while working on one screen, `--reports <folder>` keeps
+// every Lighthouse report there with its trace.
 
 // The production-like end-to-end build: the same optimised bundles as a deployment, with the stand-ins'
 // addresses, so every screen draws its real data (the production build's placeholder hosts fail at once).
@@ -55,6 +56,8 @@ interface Options {
   build: boolean;
   runs: number;
   screens: Screen[];
+  /** Where each run's Lighthouse report is kept, if anywhere. */
+  reports?: string;
 }
 
 function options(argv: string[]): Options {
@@ -67,7 +70,7 @@ function options(argv: string[]): Options {
   const only = value('--only')?.split(',');
   const screens = only ? SCREENS.filter((screen) => only.includes(screen.path)) : SCREENS;
   if (screens.length === 0) throw new Error(`--only names none of ${SCREENS.map((s) => s.path)}`);
-  return { build: !argv.includes('--no-build'), runs, screens };
+  return { build: !argv.includes('--no-build'), runs, screens, reports: value('--reports') };
 }
 
 /** gzip -9 of the scripts index.html loads and of everything they import statically, in KiB. */
@@ -118,7 +121,7 @@ const CHROMIUM_FLAGS = [
  * One run of Lighthouse's own command line (plain Node: its page-side functions must reach the page
  * as written), mobile with the default simulated throttling. It starts its own Chromium and stops it.
  */
-async function runLighthouse(url: string): Promise<LighthouseReport> {
+async function runLighthouse(url: string, keepAs?: string): Promise<LighthouseReport> {
   const folder = mkdtempSync(join(tmpdir(), 'bench-landing-'));
   const report = join(folder, 'report.json');
   // Asynchronous: the build's server answers from this same process meanwhile.
@@ -132,6 +135,7 @@ async function runLighthouse(url: string): Promise<LighthouseReport> {
       '--output=json',
       `--output-path=${report}`,
       '--quiet',
+      ...(keepAs ? ['--save-assets'] : []),
     ],
     { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, CHROME_PATH: CHROMIUM } },
   );
@@ -141,6 +145,10 @@ async function runLighthouse(url: string): Promise<LighthouseReport> {
   try {
     const code = await new Promise<number | null>((done) => child.on('close', done));
     if (code !== 0) throw new Error(`Lighthouse failed (${code}): ${errors}`);
+    if (keepAs) {
+      copyFileSync(report, `${keepAs}.json`);
+      copyFileSync(join(folder, 'report-0.trace.json'), `${keepAs}.trace.json`);
+    }
     return JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
   } finally {
     clearTimeout(limit);
@@ -205,7 +213,8 @@ function stopStandIns(child: ChildProcess): Promise<void> {
   });
 }
 
-async function measure(screens: Screen[], runs: number): Promise<Map<Screen, RunFigures[]>> {
+async function measure({ screens, runs, reports }: Options): Promise<Map<Screen, RunFigures[]>> {
+  if (reports) mkdirSync(reports, { recursive: true });
   const taken = await takenPorts(Object.values(E2E_PORTS));
   if (taken.length > 0) {
     const names = taken.map(({ port, holder }) => `${port}${holder ? ` (${holder})` : ''}`);
@@ -226,7 +235,10 @@ async function measure(screens: Screen[], runs: number): Promise<Map<Screen, Run
     for (const screen of screens) {
       const figures: RunFigures[] = [];
       for (let run = 1; run <= runs; run++) {
-        figures.push(figuresOf(await runLighthouse(PORTAL + screen.path)));
+        const keepAs = reports
+          ? join(reports, `${screen.path.replaceAll('/', '_')}-${run}`)
+          : undefined;
+        figures.push(figuresOf(await runLighthouse(PORTAL + screen.path, keepAs)));
         const last = figures[figures.length - 1];
         console.log(
           `${screen.name} run ${run}: performance ${last.performance}, LCP ${seconds(last.lcp)}, ` +
@@ -243,14 +255,15 @@ async function measure(screens: Screen[], runs: number): Promise<Map<Screen, Run
 }
 
 async function main(): Promise<void> {
-  const { build, runs, screens } = options(process.argv.slice(2));
+  const chosen = options(process.argv.slice(2));
+  const { build, runs } = chosen;
   if (build) {
     const built = spawnSync('npx', ['ng', 'build', '--configuration', BUILD_CONFIGURATION], {
       stdio: 'inherit',
     });
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
-  const results = await measure(screens, runs);
+  const results = await measure(chosen);
   const js = initialScriptsGzipKiB(ROOT);
 
   console.log(`\nMedians (ranges) of ${runs} Lighthouse mobile runs per screen on ${PORTAL}\n`);

@@ -40,14 +40,19 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
         <h1 class="page-title">{{ pageTitle() }}</h1>
       }
       @if (withSearchBar()) {
-        <ion-searchbar
-          class="search-bar"
-          inputmode="text"
-          showClearButton="never"
-          [placeholder]="searchBarPlaceholder()"
-          [value]="filterText()"
-          (ionInput)="handleFilter($event.detail.value)"
-        />
+        <!-- Loaded with the first page that shows it: its control brings the form framework along. -->
+        @defer (on immediate) {
+          <ion-searchbar
+            class="search-bar"
+            inputmode="text"
+            showClearButton="never"
+            [placeholder]="searchBarPlaceholder()"
+            [value]="filterText()"
+            (ionInput)="handleFilter($event.detail.value)"
+          />
+        } @placeholder {
+          <div class="search-bar search-bar-placeholder"></div>
+        }
       }
       <ng-content />
     </header>
@@ -91,6 +96,11 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
     }
     .search-bar {
       font-family: 'ff-dax-pro', sans-serif;
+    }
+    // The bar's own height while its control loads, so that the page below does not move.
+    .search-bar-placeholder {
+      align-self: stretch;
+      height: 56px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
