@@ -81,7 +81,9 @@ class Fakes {
     openAppStore: vi.fn(() => Promise.resolve()),
   };
   readonly device = {
-    isRegisteredDevice: () => this.registered(),
+    isRegisteredDevice: vi.fn<(registry: Partial<UserData>) => Promise<boolean>>(() =>
+      this.registered(),
+    ),
     setIsRegisteredDeviceFlag: vi.fn(),
   };
   readonly services = {
@@ -248,14 +250,36 @@ describe('AppDashboardComponent', () => {
 
     it('is skipped when the mandatory update answered true first', async () => {
       fakes.userData = () => Promise.resolve({ email: '', telefoneCelular: null });
-      await open();
-      fakes.user.getUserData.mockClear();
       fakes.mandatory = () => Promise.resolve(true);
       fakes.optional = () => new Promise((resolve) => setTimeout(() => resolve(false), 10));
-      sessionStorage.clear();
       await open();
       expect(fakes.app.openHasMandatoryUpdateModal).toHaveBeenCalled();
-      expect(fakes.user.getUserData).not.toHaveBeenCalled();
+      expect(fakes.sheets.open).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem(SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY)).toBeNull();
+    });
+  });
+
+  describe('registry record', () => {
+    it('is read once for the device check and the reminder, with the member token', async () => {
+      const record = { cpf: '38472615928', email: 'maria@exemplo.test', telefoneCelular: null };
+      fakes.userData = () => Promise.resolve(record);
+      await open();
+      await vi.waitFor(() => expect(fakes.sheets.open).toHaveBeenCalledTimes(1));
+      expect(fakes.user.getUserData).toHaveBeenCalledExactlyOnceWith('member-token');
+      expect(fakes.device.isRegisteredDevice).toHaveBeenCalledWith(record);
+    });
+
+    it('is read again by "Tentar novamente" after a failed read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.userData = () => Promise.reject(new Error('500'));
+      const dashboard = await open();
+      expect(dashboard.digitalCardServiceError()).toBe(true);
+      const reads = fakes.user.getUserData.mock.calls.length;
+      fakes.userData = () => Promise.resolve({ cpf: '38472615928', email: 'a@b.c' });
+      await dashboard.checkIsRegisteredDevice();
+      expect(fakes.user.getUserData).toHaveBeenCalledTimes(reads + 1);
+      expect(dashboard.enableDigitalCardService()).toBe(true);
     });
   });
 
