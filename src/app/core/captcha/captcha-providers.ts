@@ -1,6 +1,6 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { RecaptchaSettings } from '../settings/settings';
-import { CAPTCHA_SETTINGS } from './captcha-script-loader';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 
 /**
  * The captcha client's settings (site key and script address). The client itself, with the captcha

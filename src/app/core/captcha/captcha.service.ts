@@ -1,11 +1,8 @@
 import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import { RECAPTCHA_V3_SITE_KEY, RecaptchaLoaderService, ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { firstValueFrom, timeout } from 'rxjs';
-import {
-  CAPTCHA_SETTINGS,
-  CAPTCHA_TIME_LIMIT_MS,
-  CaptchaScriptLoader,
-} from './captcha-script-loader';
+import { CAPTCHA_TIME_LIMIT_MS, CaptchaScriptLoader } from './captcha-script-loader';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 
 /** Actions the API expects captcha tokens for. */
 export type CaptchaAction = 'executa_solicitacao' | 'fale_conosco';
