@@ -13,10 +13,11 @@ import { takenPorts } from './port-check';
 // `--only login,mobile/sobre` shorten a run while working on one screen, `--reports <folder>` keeps
 // every Lighthouse report there with its trace.
 
-// The production-like end-to-end build: the same optimised bundles as a deployment, with the stand-ins'
+// Served: the production-like end-to-end build, the same optimised bundles as a deployment with the stand-ins'
 // addresses, so every screen draws its real data (the production build's placeholder hosts fail at once).
-const BUILD_CONFIGURATION = 'e2e';
-const ROOT = 'dist/marelo-e2e/browser';
+// Its settings file is a function of the local ports, so the initial JS is measured on the production build.
+const SERVED = { configuration: 'e2e', root: 'dist/marelo-e2e/browser' };
+const MEASURED = { configuration: 'production', root: 'dist/marelo/browser' };
 const BASE = '/central-servicos/';
 // The stand-ins answer this origin only (CORS, login redirect addresses).
 const PORTAL = `http://127.0.0.1:${E2E_PORTS.portal}${BASE}`;
@@ -177,15 +178,24 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The median with the range of the runs: "96 (94–97)". */
-function summary(values: number[], format: (value: number) => string): string {
-  if (values.length === 1) return format(values[0]);
-  return `${format(median(values))} (${format(Math.min(...values))}–${format(Math.max(...values))})`;
+/** A figure's number and unit. */
+type Format = (value: number) => [string, string];
+
+/** The median with the range of the runs, when they differ: "1.37 (1.36–1.44) s". */
+function summary(values: number[], format: Format): string {
+  const [middle, unit] = format(median(values));
+  const [low] = format(Math.min(...values));
+  const [high] = format(Math.max(...values));
+  const range = low === high ? '' : ` (${low}–${high})`;
+  return `${middle}${range}${unit ? ` ${unit}` : ''}`;
 }
 
-const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const millis = (ms: number) => `${Math.round(ms)} ms`;
-const kib = (value: number) => `${value.toFixed(1)} KiB`;
+const score: Format = (value) => [String(value), ''];
+const seconds: Format = (ms) => [(ms / 1000).toFixed(2), 's'];
+const millis: Format = (ms) => [String(Math.round(ms)), 'ms'];
+const shift: Format = (value) => [value.toFixed(3), ''];
+const kib: Format = (value) => [value.toFixed(1), 'KiB'];
+const show = (format: Format, value: number) => format(value).join(' ').trim();
 
 /** Waits for the stand-ins' health address, or fails when they end or take too long. */
 async function waitUntilUp(child: ChildProcess, timeoutMs: number): Promise<void> {
@@ -222,16 +232,22 @@ async function measure({ screens, runs, reports }: Options): Promise<Map<Screen,
   }
   // The stand-ins as the end-to-end run starts them, in their own process group.
   const standIns = spawn(process.execPath, ['--import', 'tsx', 'dev-server/main.ts', 'e2e'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
+  // Their warnings (the provider's "use Node 22") only matter when they fail.
+  let standInErrors = '';
+  standIns.stderr?.on('data', (chunk: Buffer) => (standInErrors += chunk.toString()));
   const stop = () => void stopStandIns(standIns).then(() => process.exit(130));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
-  const server = await startStaticServer(ROOT, BASE, E2E_PORTS.portal, { gzip: true });
+  const server = await startStaticServer(SERVED.root, BASE, E2E_PORTS.portal, { gzip: true });
   const results = new Map<Screen, RunFigures[]>();
   try {
-    await waitUntilUp(standIns, 30_000);
+    await waitUntilUp(standIns, 30_000).catch((error: unknown) => {
+      console.error(standInErrors);
+      throw error;
+    });
     for (const screen of screens) {
       const figures: RunFigures[] = [];
       for (let run = 1; run <= runs; run++) {
@@ -241,8 +257,8 @@ async function measure({ screens, runs, reports }: Options): Promise<Map<Screen,
         figures.push(figuresOf(await runLighthouse(PORTAL + screen.path, keepAs)));
         const last = figures[figures.length - 1];
         console.log(
-          `${screen.name} run ${run}: performance ${last.performance}, LCP ${seconds(last.lcp)}, ` +
-            `TBT ${millis(last.tbt)}, CLS ${last.cls.toFixed(3)}`,
+          `${screen.name} run ${run}: performance ${last.performance}, LCP ${show(seconds, last.lcp)}, ` +
+            `TBT ${show(millis, last.tbt)}, CLS ${show(shift, last.cls)}`,
         );
       }
       results.set(screen, figures);
@@ -258,32 +274,35 @@ async function main(): Promise<void> {
   const chosen = options(process.argv.slice(2));
   const { build, runs } = chosen;
   if (build) {
-    const built = spawnSync('npx', ['ng', 'build', '--configuration', BUILD_CONFIGURATION], {
-      stdio: 'inherit',
-    });
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    for (const { configuration } of [SERVED, MEASURED]) {
+      const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+        stdio: 'inherit',
+      });
+      if (built.status !== 0) process.exit(built.status ?? 1);
+    }
   }
   const results = await measure(chosen);
-  const js = initialScriptsGzipKiB(ROOT);
+  const js = initialScriptsGzipKiB(MEASURED.root);
 
   console.log(`\nMedians (ranges) of ${runs} Lighthouse mobile runs per screen on ${PORTAL}\n`);
   console.log('| screen | path | performance | FCP | LCP | TBT | CLS | JS loaded (transfer) |');
   console.log('| --- | --- | --- | --- | --- | --- | --- | --- |');
   console.log(
-    `| goal (landing) | | ≥ ${GOALS.performance} | | ≤ ${seconds(GOALS.lcpMs)} | ≤ ${GOALS.tbtMs} ms | | |`,
+    `| goal (landing) | | ≥ ${GOALS.performance} | | ≤ ${show(seconds, GOALS.lcpMs)} | ` +
+      `≤ ${GOALS.tbtMs} ms | | initial ≤ ${GOALS.initialJsKiB} KiB |`,
   );
   for (const [screen, figures] of results) {
     const of = (key: keyof RunFigures) => figures.map((run) => run[key]);
     console.log(
-      `| ${screen.name} | ${screen.path} | ${summary(of('performance'), String)} | ` +
+      `| ${screen.name} | ${screen.path} | ${summary(of('performance'), score)} | ` +
         `${summary(of('fcp'), seconds)} | ${summary(of('lcp'), seconds)} | ` +
-        `${summary(of('tbt'), millis)} | ${summary(of('cls'), (v) => v.toFixed(3))} | ` +
+        `${summary(of('tbt'), millis)} | ${summary(of('cls'), shift)} | ` +
         `${summary(of('scriptKiB'), kib)} |`,
     );
   }
   console.log(
-    `\nInitial JS (gzip -9 of the scripts index.html loads and their static imports): ` +
-      `${kib(js.kib)} in ${js.files.length} files; goal ≤ ${GOALS.initialJsKiB} KiB.`,
+    `\nInitial JS of the production build (gzip -9 of the scripts index.html loads and their static ` +
+      `imports): ${show(kib, js.kib)} in ${js.files.length} files; goal ≤ ${GOALS.initialJsKiB} KiB.`,
   );
 
   const missed: string[] = [];
