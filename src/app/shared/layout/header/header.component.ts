@@ -97,10 +97,10 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
     .search-bar {
       font-family: 'ff-dax-pro', sans-serif;
     }
-    // The bar's own height while its control loads, so that the page below does not move.
+    // The bar's own height (Material's searchbar) while its control loads, so that the page below does not move.
     .search-bar-placeholder {
       align-self: stretch;
-      height: 56px;
+      height: 58px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
