@@ -137,6 +137,8 @@ export class SolicitacaoPage extends BasePage implements OnInit {
   }
 
   async sendDemand(): Promise<void> {
+    // A second tap while the demand is on its way would file it twice.
+    if (this.isLoadingSubmit()) return;
     this.isLoadingSubmit.set(true);
     try {
       const value = this.formGroup().getRawValue();

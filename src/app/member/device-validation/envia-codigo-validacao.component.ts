@@ -150,6 +150,7 @@ export class EnviaCodigoValidacaoComponent implements OnInit {
   }
 
   async sendValidationCode(): Promise<void> {
+    if (this.loading()) return;
     this.loading.set(true);
     this.btnDisabled.set(true);
     const channel = this.selectedOption();

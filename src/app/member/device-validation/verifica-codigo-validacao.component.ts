@@ -120,6 +120,8 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
     read: ElementRef,
   });
   private channel = ValidationChannel.SMS;
+  /** A resend under way: a second tap meanwhile would send a second code. */
+  private resending = false;
 
   constructor() {
     afterNextRender(() => void this.focusFirstBox());
@@ -146,6 +148,7 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
   }
 
   async handleSubmit(): Promise<void> {
+    if (this.loading()) return;
     this.loading.set(true);
     this.btnDisabled.set(true);
     try {
@@ -171,8 +174,10 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
     }
   }
 
-  /** Not disabled during its own request: each tap sends one, and accepted replies share one countdown. */
+  /** Not disabled during its own request, but a tap while it runs sends nothing; accepted replies share one countdown. */
   async resendValidationCode(): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
     try {
       const reply = await this.deviceValidation.sendValidationCode(
         this.userData().cpf ?? '',
@@ -185,6 +190,8 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
     } catch (error) {
       this.errorMessage.displayErrorToast(RESEND_FAILURE);
       console.error('Erro ao reenviar o código de validação:', error);
+    } finally {
+      this.resending = false;
     }
   }
 

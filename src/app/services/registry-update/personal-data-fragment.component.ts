@@ -120,6 +120,7 @@ export class PersonalDataFragmentComponent implements OnInit {
   protected personalDataComplementFormGroup?: ComplementForm;
   protected personalDataAddressFormGroup?: AddressForm;
   private readonly noNumber = signal(false);
+  private sending = false;
   // Form values are not signals: each change bumps this, so the card rules are computed again.
   private readonly formChanges = signal(0);
 
@@ -310,6 +311,8 @@ export class PersonalDataFragmentComponent implements OnInit {
 
   /** Sends the update; the wizard moves to its fill-in step on the first press, and on from there only by the sheet. */
   async confirmAllData(): Promise<void> {
+    // A second tap while the update is on its way, or once it is done, would send it again.
+    if (this.sending || this.finished()) return;
     const shown = this.personalDataConfirmationData();
     const complement = this.personalDataComplementFormGroup;
     const address = this.personalDataAddressFormGroup;
@@ -326,6 +329,7 @@ export class PersonalDataFragmentComponent implements OnInit {
       this.errors.displayErrorToast(failure);
       return;
     }
+    this.sending = true;
     this.load.isLoading.set(true);
     this.viewport.scrollToTop();
     const sent = this.users.updateUserData(this.auth.getUserAccessToken() ?? '', record);
@@ -344,6 +348,7 @@ export class PersonalDataFragmentComponent implements OnInit {
       console.error(failure);
       this.errors.displayErrorToast(failure);
     } finally {
+      this.sending = false;
       this.load.isLoading.set(false);
     }
   }
