@@ -18,6 +18,7 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { CountdownComponent } from './countdown.component';
+import { logError } from '../../core/errors/log-failure';
 
 /** Length of the validation code. */
 export const OTP_SIZE = 6;
@@ -170,7 +171,7 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
       this.loading.set(false);
       this.btnDisabled.set(false);
       // The failure only: the typed code is never written anywhere.
-      console.error('Erro ao verificar o código de validação:', error);
+      logError('Erro ao verificar o código de validação:', error);
     }
   }
 
@@ -189,7 +190,7 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
       }
     } catch (error) {
       this.errorMessage.displayErrorToast(RESEND_FAILURE);
-      console.error('Erro ao reenviar o código de validação:', error);
+      logError('Erro ao reenviar o código de validação:', error);
     } finally {
       this.resending = false;
     }

@@ -41,6 +41,7 @@ import { PERSONAL_DATA_CARDS } from './personal-data-cards';
 import { PersonalDataEditMode } from './personal-data-edit-mode';
 import { NOT_INFORMED, addressIsValid, parentsAreValid } from './personal-data-rules';
 import { addressOfRecord, buildUserDataUpdate } from './user-data-update';
+import { logError } from '../../core/errors/log-failure';
 
 /** The success sheet of the update. */
 export const PERSONAL_DATA_CONCLUSION_MODAL_ID = 'personal-data-conclusion-modal';
@@ -325,7 +326,7 @@ export class PersonalDataFragmentComponent implements OnInit {
         address.controls.endereco.value ?? emptyAddressData(),
       );
     } catch (failure) {
-      console.error(failure);
+      logError('Dados do cadastro inválidos para a atualização:', failure);
       this.errors.displayErrorToast(failure);
       return;
     }
@@ -345,7 +346,7 @@ export class PersonalDataFragmentComponent implements OnInit {
       this.conclusion.emitOpenConclusionModal(PERSONAL_DATA_CONCLUSION_MODAL_ID);
       if (!this.habilitaSegurado()) void this.executeService();
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao atualizar o cadastro:', failure);
       this.errors.displayErrorToast(failure);
     } finally {
       this.sending = false;
@@ -362,7 +363,7 @@ export class PersonalDataFragmentComponent implements OnInit {
         [{ parametro: 'Formulário de Atualização Cadastral' }],
       );
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao registrar a etapa do serviço:', failure);
     }
   }
 
