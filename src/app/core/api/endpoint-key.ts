@@ -1,9 +1,15 @@
-import { environment } from '../settings/environment';
-import { API_ENDPOINTS, ApiEndpointKey } from './api-endpoints';
+import type { Endpoint } from './endpoint';
 
-/** Each API endpoint as a pattern of its address: a placeholder stands for any one segment. */
-const PATTERNS: readonly { key: ApiEndpointKey; pattern: RegExp; length: number }[] =
-  Object.entries(API_ENDPOINTS)
+/** Gives the key of the API endpoint a path (below the API base) belongs to. */
+export type EndpointKeyFinder = (path: string) => string | undefined;
+
+/**
+ * A finder over an endpoint table: each endpoint as a pattern of its path, a placeholder standing
+ * for any one segment; values in the path and the query are left out, and the longest path wins
+ * ("/kvd/dados-cadastro/chave-cadastrado" before "/kvd/dados-cadastro").
+ */
+export function endpointKeyFinder(table: Readonly<Record<string, Endpoint>>): EndpointKeyFinder {
+  const patterns = Object.entries(table)
     .filter(([, endpoint]) => !endpoint.rawEndpoint)
     .map(([key, endpoint]) => {
       const path = endpoint.params
@@ -12,26 +18,8 @@ const PATTERNS: readonly { key: ApiEndpointKey; pattern: RegExp; length: number 
           segment.startsWith(':') ? '[^/?#]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
         )
         .join('/');
-      return {
-        key: key as ApiEndpointKey,
-        pattern: new RegExp(`^${path}(?:[/?#]|$)`),
-        length: endpoint.params.length,
-      };
+      return { key, pattern: new RegExp(`^${path}(?:[/?#]|$)`), length: endpoint.params.length };
     })
-    // The longest path first: "/kvd/dados-cadastro/chave-cadastrado" before "/kvd/dados-cadastro".
     .sort((a, b) => b.length - a.length);
-
-/**
- * The key of the API endpoint an address belongs to (values in its path and query left out), the
- * setting's name for the two token addresses; undefined for any other address.
- */
-export function endpointKeyOf(url: string | null | undefined): string | undefined {
-  if (!url) return undefined;
-  if (url.startsWith(environment.altrix.tokenEndpoint)) return 'altrix.tokenEndpoint';
-  if (url.startsWith(environment.integracaoZelAuth.tokenEndpoint)) {
-    return 'integracaoZelAuth.tokenEndpoint';
-  }
-  if (!url.startsWith(environment.apiBaseUrl)) return undefined;
-  const path = url.slice(environment.apiBaseUrl.length);
-  return PATTERNS.find(({ pattern }) => pattern.test(path))?.key;
+  return (path) => patterns.find(({ pattern }) => pattern.test(path))?.key;
 }

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { EmptyError } from 'rxjs';
+// The endpoint table hands the console its keys as it loads.
+import '../api/api-endpoints';
 import { environment } from '../settings/environment';
 import { failureSummary } from './log-failure';
 

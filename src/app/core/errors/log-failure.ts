@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { endpointKeyOf } from '../api/endpoint-key';
+import type { EndpointKeyFinder } from '../api/endpoint-key';
 import { toBoolean } from '../helpers/to-boolean';
 import { environment } from '../settings/environment';
 
@@ -7,6 +7,27 @@ import { environment } from '../settings/environment';
 const CPF = /\d{3}\.?\d{3}\.?\d{3}-?\d{2}/g;
 /** A run long enough to be a token, a key or a code. */
 const OPAQUE = /[A-Za-z0-9_~+/=.-]{24,}/g;
+
+let findEndpointKey: EndpointKeyFinder = () => undefined;
+
+/** Takes the endpoint table's key finder; the table calls it as it loads. */
+export function useEndpointKeys(finder: EndpointKeyFinder): void {
+  findEndpointKey = finder;
+}
+
+/**
+ * The key of the API endpoint an address belongs to, the setting's name for the two token
+ * addresses; "endereço externo" for any other address.
+ */
+function endpointOf(url: string | null): string {
+  if (!url) return 'endereço externo';
+  if (url.startsWith(environment.altrix.tokenEndpoint)) return 'altrix.tokenEndpoint';
+  if (url.startsWith(environment.integracaoZelAuth.tokenEndpoint)) {
+    return 'integracaoZelAuth.tokenEndpoint';
+  }
+  if (!url.startsWith(environment.apiBaseUrl)) return 'endereço externo';
+  return findEndpointKey(url.slice(environment.apiBaseUrl.length)) ?? 'endereço da API';
+}
 
 /** A text with every CPF and every token-like run blanked out. */
 function withoutPersonalData(text: string): string {
@@ -20,7 +41,7 @@ function withoutPersonalData(text: string): string {
  */
 export function failureSummary(failure: unknown): string {
   if (failure instanceof HttpErrorResponse) {
-    return `HTTP ${failure.status} ${endpointKeyOf(failure.url) ?? 'endereço externo'}`;
+    return `HTTP ${failure.status} ${endpointOf(failure.url)}`;
   }
   if (failure instanceof Error) {
     return `${failure.name}: ${withoutPersonalData(failure.message)}`;

@@ -21,7 +21,6 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
 import { OAUTH2_CLIENT } from './oauth2-client';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
-import { RenewalLockService } from './renewal-lock.service';
 import { StoredTokens, renewalStep } from './renewal-step';
 import { SESSION_KEYS } from './session-keys';
 import { TokenResponse } from './token-response';
@@ -80,7 +79,10 @@ export class AuthService {
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly pageReload = inject(PageReloadService);
-  private readonly renewalLock = inject(RenewalLockService);
+  // Needed from the first renewal on, never on the landing.
+  private readonly renewalLock = lazyInject(() =>
+    import('./renewal-lock.service').then((module) => module.RenewalLockService),
+  );
 
   readonly DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS =
     environment.auth.defaultExpirationTimestampMiliseconds;
@@ -471,9 +473,9 @@ export class AuthService {
     const { options } = this.sessionProfile;
     const generation = this.sessionGeneration;
     try {
-      const renewed = await this.renewalLock.run(() =>
-        this.renewUnderLock(replacing, options, generation),
-      );
+      const renewed = await (
+        await this.renewalLock()
+      ).run(() => this.renewUnderLock(replacing, options, generation));
       if (renewed === 'adopted') {
         await this.adoptStoredSession();
         return true;
