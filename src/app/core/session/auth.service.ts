@@ -21,6 +21,7 @@ import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
 import { OAUTH2_CLIENT } from './oauth2-client';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
+import { RenewalLockService } from './renewal-lock.service';
 import { StoredTokens, renewalStep } from './renewal-step';
 import { SESSION_KEYS } from './session-keys';
 import { TokenResponse } from './token-response';
@@ -79,10 +80,7 @@ export class AuthService {
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly pageReload = inject(PageReloadService);
-  // Needed from the first renewal on, never on the landing.
-  private readonly renewalLock = lazyInject(() =>
-    import('./renewal-lock.service').then((module) => module.RenewalLockService),
-  );
+  private readonly renewalLock = inject(RenewalLockService);
 
   readonly DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS =
     environment.auth.defaultExpirationTimestampMiliseconds;
