@@ -471,9 +471,9 @@ export class AuthService {
     const { options } = this.sessionProfile;
     const generation = this.sessionGeneration;
     try {
-      const renewed = await (
-        await this.renewalLock()
-      ).run(() => this.renewUnderLock(replacing, options, generation));
+      const renewed = await this.renewalLock.run(() =>
+        this.renewUnderLock(replacing, options, generation),
+      );
       if (renewed === 'adopted') {
         await this.adoptStoredSession();
         return true;
