@@ -26,8 +26,18 @@ function requestOptions(url: string): {
   const loopback = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
   return {
     [oauth.allowInsecureRequests]: protocol === 'http:' && loopback,
-    signal: () => AbortSignal.timeout(environment.httpTimeoutMs),
+    signal: () => abortAfter(environment.httpTimeoutMs),
   };
+}
+
+/** A signal that aborts after `ms` by the page's own timers, as the HTTP chain's limit does. */
+function abortAfter(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(
+    () => controller.abort(new DOMException('Tempo de espera esgotado', 'TimeoutError')),
+    ms,
+  );
+  return controller.signal;
 }
 
 function withoutTrailingSlash(path: string): string {
