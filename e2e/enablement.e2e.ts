@@ -309,4 +309,22 @@ test.describe('registry update on its own', () => {
       camposFormulario: [{ parametro: 'Formulário de Atualização Cadastral' }],
     });
   });
+
+  test('a double click on "Confirmar os dados" sends one update', async ({
+    page,
+    logIn,
+    requestLog,
+  }) => {
+    await logIn('maria');
+    await openFlow(page, 21, 'atualizacao-cadastral');
+    const screen = page.locator('app-personal-data-fragment');
+    await expect(screen).toContainText('Maria Aparecida Duarte');
+    await screen
+      .locator('app-action-mobile-button', { hasText: 'Confirmar os dados' })
+      .locator('ion-button')
+      .dblclick();
+    await expect(sheet(page, 'Seus dados pessoais foram atualizados com sucesso!')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await requestLog(UPDATE)).toHaveLength(1);
+  });
 });
