@@ -66,8 +66,12 @@ test.describe('HTTP chain', () => {
     faults,
     requestLog,
   }) => {
-    await faults({ method: 'GET', path: '/ondara/api/cartaServico/listar', delayMs: 60_000 });
+    const CATALOGUE = '/ondara/api/cartaServico/listar';
+    await faults({ method: 'GET', path: CATALOGUE, delayMs: 60_000 });
+    // The time limit runs from the sending, which follows the app token's grant.
+    const stalled = page.waitForRequest((request) => request.url().endsWith(CATALOGUE));
     await page.goto('./servicos');
+    await stalled;
     await expect(page.locator('.skeleton-search')).toBeVisible();
     await clock.fastForward('00:29');
     await expect(page.getByText('ATENÇÃO!')).toHaveCount(0);
