@@ -33,6 +33,8 @@ export const CONFIGURE_FAILED_MESSAGE = 'Erro ao configurar acesso - Tente novam
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 /** After a renewal the next one waits at least this long, whatever lifetime the provider grants. */
 export const MIN_RENEWAL_INTERVAL_MS = 60 * 1000;
+/** How long a renewal that waited for another tab lets that tab's tokens reach this one. */
+export const OTHER_TAB_CATCH_UP_MS = 1000;
 /** How long a phone shows the end-session page. */
 export const PHONE_LOGOUT_PAGE_MS = 500;
 
@@ -471,8 +473,8 @@ export class AuthService {
     const { options } = this.sessionProfile;
     const generation = this.sessionGeneration;
     try {
-      const renewed = await this.renewalLock.run(() =>
-        this.renewUnderLock(replacing, options, generation),
+      const renewed = await this.renewalLock.run((waited) =>
+        this.renewUnderLock(replacing, options, generation, waited),
       );
       if (renewed === 'adopted') {
         await this.adoptStoredSession();
@@ -494,14 +496,22 @@ export class AuthService {
 
   /**
    * The stored tokens read again now that no other tab renews: another tab's renewal is adopted,
-   * otherwise the refresh grant runs and its tokens are stored before the lock is let go.
+   * otherwise the refresh grant runs and its tokens are stored before the lock is let go. After a
+   * wait for another tab, its tokens get a moment to arrive: the provider refuses a second use of
+   * a refresh token it has rotated, and may end the whole session for it.
    */
   private async renewUnderLock(
     replacing: string | undefined,
     options: OAuth2Options,
     generation: number,
+    waited: boolean,
   ): Promise<UserInfo | 'adopted' | null> {
-    const stored = this.readStoredTokens();
+    let stored = this.readStoredTokens();
+    const catchUpUntil = Date.now() + (waited ? OTHER_TAB_CATCH_UP_MS : 0);
+    while (renewalStep(replacing, stored, Date.now()) === 'renew' && Date.now() < catchUpUntil) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      stored = this.readStoredTokens();
+    }
     const step = renewalStep(replacing, stored, Date.now());
     if (step === 'adopt') {
       return 'adopted';

@@ -23,29 +23,35 @@ function pause(ms: number): Promise<void> {
 
 /**
  * Runs the session's renewal in one tab at a time: with the browser's Web Locks where it has them,
- * otherwise with a lease in local storage that lapses if its tab goes away.
+ * otherwise with a lease in local storage that lapses if its tab goes away. The task learns whether
+ * it had to wait for another tab: that tab's writes may still be on their way to this one's view of
+ * local storage, which the browser brings up to date apart from the lock.
  */
 @Injectable({ providedIn: 'root' })
 export class RenewalLockService {
-  private readonly win = inject(WindowToken);
+  private readonly win = inject(WindowToken, { optional: true });
   private readonly storage = inject(LocalStorageService);
   private readonly owner = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const locks = this.win.navigator?.locks;
+  run<T>(task: (waited: boolean) => Promise<T>): Promise<T> {
+    const locks = this.win?.navigator?.locks;
     if (locks && typeof locks.request === 'function') {
-      // The lock is held until the task settles; its result comes back as the request's.
-      return locks.request(RENEWAL_LOCK_NAME, () => task()) as Promise<T>;
+      // Held until the task settles, whose result comes back as the request's.
+      return locks.request(RENEWAL_LOCK_NAME, { ifAvailable: true }, (free) =>
+        free ? task(false) : locks.request(RENEWAL_LOCK_NAME, () => task(true)),
+      ) as Promise<T>;
     }
     return this.underLease(task);
   }
 
-  private async underLease<T>(task: () => Promise<T>): Promise<T> {
+  private async underLease<T>(task: (waited: boolean) => Promise<T>): Promise<T> {
+    let waited = false;
     while (!(await this.takeLease())) {
+      waited = true;
       await pause(LEASE_POLL_MS);
     }
     try {
-      return await task();
+      return await task(waited);
     } finally {
       if (this.readLease()?.owner === this.owner) {
         this.storage.remove(RENEWAL_LEASE_KEY);
