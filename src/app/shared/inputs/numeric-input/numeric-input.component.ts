@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, linkedSignal, model } from 
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
 import { DigitFieldBase } from '../base/digit-field-base';
 import { DigitsOnlyDirective } from '../masks/digits-only.directive';
+import { checkInputMasks } from '../masks/input-masks-providers';
 import { PatternFormatter } from '../masks/pattern-formatter';
 
 const INSERTABLE = /^[0-9.,]+$/;
@@ -52,6 +53,11 @@ export class NumericInputComponent extends DigitFieldBase {
   protected readonly shown = linkedSignal(() => this.value() ?? '');
 
   private readonly formatter = inject(PatternFormatter);
+
+  constructor() {
+    super();
+    checkInputMasks(this.inputMask);
+  }
 
   protected handleInput(event: Event): void {
     const field = event.target as HTMLInputElement;

@@ -4,6 +4,7 @@ import { NgxMaskDirective } from 'ngx-mask';
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
 import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
+import { checkInputMasks } from '../masks/input-masks-providers';
 
 /**
  * A one-line text field with an optional as-you-type mask. The mask library sits on the native field and only
@@ -70,6 +71,11 @@ export class TextInputComponent extends InputBaseComponent<string> {
   readonly inputMask = input('');
   readonly isDisabled = input(false, { transform: booleanAttribute });
   readonly isLoading = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    super();
+    checkInputMasks(this.inputMask);
+  }
 
   protected handleInput(text: string): void {
     this.report(text);
