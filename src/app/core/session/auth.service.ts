@@ -19,8 +19,8 @@ import {
 } from '../settings/environment';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
-import { OAUTH2_CLIENT } from './oauth2-client';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
+import { OAUTH2_CLIENT } from './platform-oauth2-client';
 import { RenewalLockService } from './renewal-lock.service';
 import { StoredTokens, renewalStep } from './renewal-step';
 import { SESSION_KEYS } from './session-keys';
