@@ -18,7 +18,7 @@ function isPositiveNumber(value: unknown): value is number {
 }
 
 /** The leeway of a lifetime: never more than a tenth of it, so that a short token is still used. */
-export function leewayOf(lifetimeMs: number): number {
+function leewayOf(lifetimeMs: number): number {
   return Math.min(TOKEN_LEEWAY_MS, Math.max(0, lifetimeMs) / 10);
 }
 
