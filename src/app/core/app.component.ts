@@ -27,6 +27,7 @@ import { environment } from './settings/environment';
 import { BootViewService } from './start-up/boot-view.service';
 import { loadHostPageExtras } from './start-up/host-page-extras';
 import { whenIdle } from './start-up/when-idle';
+import { logError } from './errors/log-failure';
 
 /** The addresses of the five main screens, where a logged-in member has the footer bar. */
 export const FOOTER_URLS: readonly string[] = [
@@ -137,7 +138,7 @@ export class AppComponent implements OnInit {
 
   private setUpCaptcha(): void {
     // Its own failures are the captcha service's to report; this is a chunk that did not load.
-    this.captcha().catch((error: unknown) => console.error('Erro ao carregar o captcha:', error));
+    this.captcha().catch((error: unknown) => logError('Erro ao carregar o captcha:', error));
   }
 
   private async start(): Promise<void> {
@@ -159,9 +160,11 @@ export class AppComponent implements OnInit {
         void this.checkUserStatus();
       }
     } catch (error) {
-      console.error('Erro ao iniciar o app:', error);
+      logError('Erro ao iniciar o app:', error);
     } finally {
-      await this.splashScreen.hide().catch((error: unknown) => console.error(error));
+      await this.splashScreen
+        .hide()
+        .catch((error: unknown) => logError('Erro ao esconder a tela de abertura:', error));
     }
   }
 }

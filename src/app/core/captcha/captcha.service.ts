@@ -3,6 +3,7 @@ import { RECAPTCHA_V3_SITE_KEY, RecaptchaLoaderService, ReCaptchaV3Service } fro
 import { firstValueFrom, timeout } from 'rxjs';
 import { CAPTCHA_TIME_LIMIT_MS, CaptchaScriptLoader } from './captcha-script-loader';
 import { CAPTCHA_SETTINGS } from './captcha-settings';
+import { logError } from '../errors/log-failure';
 
 /** Actions the API expects captcha tokens for. */
 export type CaptchaAction = 'executa_solicitacao' | 'fale_conosco';
@@ -24,9 +25,7 @@ export class CaptchaService {
 
   constructor() {
     // The first execute loads again after a failure here, and its caller hears of it.
-    this.loader
-      .load()
-      .catch((error: unknown) => console.error('Erro ao carregar o captcha:', error));
+    this.loader.load().catch((error: unknown) => logError('Erro ao carregar o captcha:', error));
   }
 
   /**

@@ -5,6 +5,7 @@ import type { InfoSheetEvent } from '../../shared/feedback/info-sheet.service';
 import { lazyInject } from '../helpers/lazy-inject';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { AuthService } from './auth.service';
+import { logError } from '../errors/log-failure';
 
 /** The sheet that tells the member the session has run out and leads to the login. */
 @Injectable({ providedIn: 'root' })
@@ -63,7 +64,7 @@ export class SessionExpiredSheetService {
         },
       );
     } catch (error) {
-      console.error('Erro ao abrir o aviso de sessão expirada:', error);
+      logError('Erro ao abrir o aviso de sessão expirada:', error);
     }
   }
 }

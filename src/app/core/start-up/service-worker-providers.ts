@@ -6,6 +6,7 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
+import { logError } from '../errors/log-failure';
 import { toBoolean } from '../helpers/to-boolean';
 import { Settings } from '../settings/settings';
 
@@ -36,7 +37,7 @@ export function registerWhenStable(container: ServiceWorkerContainer, app: Regis
     if (app.destroyed) return;
     container
       .register(SERVICE_WORKER_SCRIPT)
-      .catch((error: unknown) => console.error('Falha ao registrar o service worker:', error));
+      .catch((error: unknown) => logError('Falha ao registrar o service worker:', error));
   });
 }
 

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { Subject } from 'rxjs';
+import type { InfoSheetEvent } from './info-sheet-event';
 import { ModalControllerLoader } from './modal-controller-loader';
 
-/** What an info sheet reports: which of its buttons was pressed. */
-export type InfoSheetEvent = 'primaryButton' | 'secondaryButton';
+// Openers take the event type from here, with the service.
+export type { InfoSheetEvent } from './info-sheet-event';
 
 /** The info sheet's face and the opener's own stream, plus who may close the sheet. */
 export interface InfoSheetOptions {
