@@ -1,9 +1,7 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
-import { provideToastr } from 'ngx-toastr';
 import { provideCaptcha } from './captcha/captcha-providers';
-import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { provideIonic } from './platform/ionic-providers';
@@ -20,7 +18,6 @@ export const appConfig: ApplicationConfig = {
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
-    provideToastr(TOAST_SETTINGS),
     provideCaptcha(environment.recaptcha),
     WINDOW_PROVIDERS,
     provideAppServiceWorker(environment),

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AppService } from '../../core/app-version/app.service';
 import { NavigateBackService } from '../../core/catalogue/navigate-back.service';
@@ -26,6 +25,7 @@ import {
   SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY,
   TAP_NAVIGATION_DELAY_MS,
 } from './app-dashboard.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const service = (id: number, nome: string, principal = false): ServiceRecordWithUrl => ({
   id,
@@ -126,7 +126,7 @@ describe('AppDashboardComponent', () => {
         { provide: AppExitService, useValue: fakes.exit },
         { provide: NavigateBackService, useValue: fakes.navigateBack },
         { provide: PUSH_LAYER, useValue: push },
-        { provide: ToastrService, useValue: { warning: vi.fn() } },
+        { provide: ToastService, useValue: { warning: vi.fn() } },
         {
           provide: DeviceInfoService,
           useValue: { getId: () => Promise.resolve({ identifier: 'd' }) },
