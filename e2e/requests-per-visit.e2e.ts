@@ -6,19 +6,19 @@ import { dashboard } from './support/dashboard-page';
 import { logInThroughPopup } from './support/landing-page';
 import { startWithStoredLogin } from './support/stored-login-start';
 
-// The calls one visit makes to the institute's API, each counted: a call made twice within a visit
-// costs the API at the scale of every member's visits. The app-token grants stay out of the counts:
-// two requests that start together may still send a grant each.
+// The calls one visit makes to the institute's API and its app-token service, each counted: a call made
+// twice within a visit costs them at the scale of every member's visits.
 
 const API = '/ondara/api';
 const BETA_CHECK = `${API}/v2/app/versao/1.4.2/web`;
 const TOKEN_PROXY = new URL(PEERS.login.tokenEndpoint).pathname;
+/** One grant of the app token, shared by the calls that start together. */
+const APP_TOKEN_GRANT = `POST ${new URL(PEERS.settings.integracaoZelAuth.tokenEndpoint).pathname}`;
 
-/** "METHOD path" of each API call in the log, with how often it was made. */
+/** "METHOD path" of each call in the log, with how often it was made. */
 function callsOf(log: LoggedRequest[]): Record<string, number> {
   const calls: Record<string, number> = {};
-  for (const { service, method, path } of log) {
-    if (service !== 'api') continue;
+  for (const { method, path } of log) {
     const call = `${method} ${path}`;
     calls[call] = (calls[call] ?? 0) + 1;
   }
@@ -45,13 +45,14 @@ const DASHBOARD_START = {
 };
 
 test.describe('calls per visit', () => {
-  test("the landing's first load asks for the build's record and the mandatory update once each", async ({
+  test("the landing's first load asks for the app token, the build's record and the mandatory update once each", async ({
     page,
     requestLog,
   }) => {
     await page.goto('./login');
     await page.waitForLoadState('networkidle');
     expect(callsOf(await requestLog())).toEqual({
+      [APP_TOKEN_GRANT]: 1,
       [`GET ${BETA_CHECK}`]: 1,
       [`GET ${API_PATHS.mandatoryUpdate}`]: 1,
     });
@@ -85,6 +86,7 @@ test.describe('calls per visit', () => {
     await startWithStoredLogin(page);
     await settledDashboard(page);
     expect(callsOf((await requestLog()).slice(before))).toEqual({
+      [APP_TOKEN_GRANT]: 1,
       [`GET ${BETA_CHECK}`]: 1,
       [`POST ${API}/cidadao/registrar`]: 1,
       [`POST ${API}/atendimento/registrar`]: 1,
