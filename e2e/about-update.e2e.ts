@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 
 test.describe('about and update pages on the web', () => {
   test('the about page shows the institute text', async ({ page }) => {
@@ -8,6 +9,7 @@ test.describe('about and update pages on the web', () => {
     await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
     await expect(page.locator('.page-card-body')).toContainText('instituto público');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
   });
 
   test('the update page reads up to date, without "Atualizar", and asks no store', async ({
@@ -20,6 +22,7 @@ test.describe('about and update pages on the web', () => {
     await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     expect(consoleErrors).toEqual([]);
   });
 });
