@@ -41,6 +41,7 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
       }
       @if (withSearchBar()) {
         <ion-searchbar
+          #searchBar
           class="search-bar"
           inputmode="text"
           showClearButton="never"
@@ -90,6 +91,7 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
       color: #fff;
     }
     .search-bar {
+      max-width: 600px;
       font-family: 'ff-dax-pro', sans-serif;
     }
   `,
@@ -125,6 +127,9 @@ export class HeaderComponent {
   private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
   private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
   private readonly backArrow = viewChild<string, ElementRef<HTMLElement>>('backArrow', {
+    read: ElementRef,
+  });
+  private readonly searchBar = viewChild<string, ElementRef<HTMLElement>>('searchBar', {
     read: ElementRef,
   });
 
@@ -167,16 +172,21 @@ export class HeaderComponent {
   private adjustLayout(bar: HTMLElement): void {
     const padding = this.customPaddingTop;
     bar.style.paddingTop = padding;
-    // Measured with the padding, so that the next renders find the same height and leave the layout alone.
-    this.mobileHeaderOffsetHeight = bar.offsetHeight;
 
     const arrow = this.backArrow()?.nativeElement;
     if (this.withBackArrow() && arrow) arrow.style.top = padding;
 
+    const aligned: HTMLElement[] = [];
     for (const selector of this.childrenSelectorElementsToTopAlign()) {
       const element = bar.querySelector<HTMLElement>(selector);
-      if (element) element.style.paddingTop = padding;
+      if (element) {
+        element.style.paddingTop = padding;
+        aligned.push(element);
+      }
     }
+    this.clearSearchBar(aligned);
+    // Measured with the padding, so that the next renders find the same height and leave the layout alone.
+    this.mobileHeaderOffsetHeight = bar.offsetHeight;
 
     const spacer = this.spacer()?.nativeElement;
     if (spacer && this.mobileHeaderOffsetHeight !== 0) {
@@ -184,5 +194,19 @@ export class HeaderComponent {
       spacer.style.height = `${Math.max(0, space)}px`;
     }
     this.layoutAdjusted = true;
+  }
+
+  // Page content lifted to the bar's top (the dashboard's bell and picture) stands beside the logo; the search bar
+  // goes below it where they would overlap, so that both stay visible and tappable.
+  private clearSearchBar(aligned: readonly HTMLElement[]): void {
+    const searchBar = this.searchBar()?.nativeElement;
+    if (!searchBar) return;
+    searchBar.style.marginTop = '';
+    const box = searchBar.getBoundingClientRect();
+    const overlap = aligned
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.left < box.right && rect.right > box.left)
+      .reduce((most, rect) => Math.max(most, rect.bottom - box.top), 0);
+    if (overlap > 0) searchBar.style.marginTop = `${Math.ceil(overlap)}px`;
   }
 }
