@@ -20,8 +20,8 @@ export const DESKTOP: Viewport = { width: 1366, height: 900 };
  * The layout faults of the screen as it stands, one line each; runs inside the page. The rules:
  * - neither the document nor the page's own scroll area scrolls sideways, and no visible piece of the page's
  *   content passes the window's left or right edge (what a carousel or another sideways scroller clips is its own);
- * - every footer tab and every header control lies inside the window and is the topmost element at its centre,
- *   and the footer tabs share one height;
+ * - every footer tab and every header control lies inside the window and is the topmost element at its centre
+ *   and at the middle of each quarter of its box, and the footer tabs share one height;
  * - the page's first content starts just under the header bar, not under it;
  * - every piece of content can be scrolled clear of the bars fixed at the bottom, and no picture is taller than
  *   the room between the header and those bars;
@@ -196,7 +196,7 @@ function findLayoutFaults(): string[] {
     }
   }
 
-  // 2. Footer tabs and header controls: inside the window and topmost at their centre.
+  // 2. Footer tabs and header controls: inside the window and topmost where a finger lands.
   const reachable = (element: Element, what: string): void => {
     const rect = box(element);
     if (
@@ -212,11 +212,23 @@ function findLayoutFaults(): string[] {
     }
     // A sheet or dialog over the screen covers the bars on purpose.
     if (overlayOpen) return;
-    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
-    if (!hit || !(hit === element || element.contains(hit))) {
-      faults.push(
-        `${what} ${describe(element)} is covered at its centre by ${hit ? describe(hit) : 'nothing'}`,
-      );
+    // Its centre, and the middle of each quarter: a control half under another is half out of reach.
+    for (const [x, y] of [
+      [0.5, 0.5],
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ]) {
+      const hit = document.elementFromPoint(rect.left + rect.width * x, rect.top + rect.height * y);
+      if (!hit || !(hit === element || element.contains(hit))) {
+        const where =
+          x === 0.5 ? 'centre' : `${y < 0.5 ? 'upper' : 'lower'} ${x < 0.5 ? 'left' : 'right'}`;
+        faults.push(
+          `${what} ${describe(element)} is covered at its ${where} by ${hit ? describe(hit) : 'nothing'}`,
+        );
+        return;
+      }
     }
   };
   if (footer) {
@@ -321,6 +333,26 @@ export function layoutFaults(page: Page): Promise<string[]> {
   return page.evaluate(findLayoutFaults);
 }
 
+// How long the screen may take to settle after a resize (a carousel measures its slides again, the header its
+// bar), and how often it is looked at meanwhile.
+const SETTLE_TIMEOUT_MS = 3000;
+const SETTLE_STEP_MS = 200;
+
+/**
+ * The faults once the screen has settled: the same findings twice in a row. A screen caught halfway through
+ * laying itself out again must not pass for sound.
+ */
+async function settledLayoutFaults(page: Page): Promise<string[]> {
+  let last = await layoutFaults(page);
+  for (let waited = 0; waited < SETTLE_TIMEOUT_MS; waited += SETTLE_STEP_MS) {
+    await page.waitForTimeout(SETTLE_STEP_MS);
+    const next = await layoutFaults(page);
+    if (JSON.stringify(next) === JSON.stringify(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 /**
  * The layout check: the screen laid out at each window size in turn (the phone unless told), with no layout
  * fault once it has settled; the window size is put back afterwards, so the test goes on as before.
@@ -330,12 +362,10 @@ export async function expectSoundLayout(page: Page, ...viewports: Viewport[]): P
   try {
     for (const viewport of viewports.length ? viewports : [PHONE]) {
       await page.setViewportSize(viewport);
-      await expect
-        .poll(() => layoutFaults(page), {
-          message: `layout at ${viewport.width} × ${viewport.height}`,
-          timeout: 3000,
-        })
-        .toEqual([]);
+      expect(
+        await settledLayoutFaults(page),
+        `layout at ${viewport.width} × ${viewport.height}`,
+      ).toEqual([]);
     }
   } finally {
     if (original) await page.setViewportSize(original);
