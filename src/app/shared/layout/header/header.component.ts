@@ -1,8 +1,10 @@
 import {
   afterEveryRender,
+  afterNextRender,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   booleanAttribute,
   inject,
@@ -124,6 +126,9 @@ export class HeaderComponent {
   protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  // The bar's width at the last measurement: a new width may put the search bar under the top-aligned content.
+  private measuredWidth = 0;
   private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
   private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
   private readonly backArrow = viewChild<string, ElementRef<HTMLElement>>('backArrow', {
@@ -137,6 +142,13 @@ export class HeaderComponent {
     // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
     // change, can resize the bar without refreshing the header itself.
     afterEveryRender(() => this.checkLayout());
+    // A new window width (a phone turned, a window resized) rearranges the bar without any render.
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.checkLayout());
+      observer.observe(this.bar().nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
   }
 
   // The styles are written straight to the elements: a bound style changed after the view was checked would fail
@@ -145,9 +157,10 @@ export class HeaderComponent {
     const bar = this.bar().nativeElement;
     const height = bar.offsetHeight;
     if (!height) return;
-    if (height !== this.mobileHeaderOffsetHeight) {
+    if (height !== this.mobileHeaderOffsetHeight || bar.offsetWidth !== this.measuredWidth) {
       this.layoutAdjusted = false;
       this.mobileHeaderOffsetHeight = height;
+      this.measuredWidth = bar.offsetWidth;
     }
     if (!this.layoutAdjusted) this.adjustLayout(bar);
   }
