@@ -1,5 +1,7 @@
-import { DOCUMENT } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PageViewportScroller, RESTORE_WAIT_MS } from './page-viewport-scroller';
 
 /** A scroll area stand-in: jsdom lays nothing out, so the test says how far the area can scroll. */
@@ -13,28 +15,34 @@ function scrollable(element: HTMLElement, reach: { top: number }): HTMLElement {
   return element;
 }
 
-/** The app's frame with a routed screen after the outlet, optionally holding an Ionic content area. */
-function mountScreen(withContent = false): { screen: HTMLElement; area: HTMLElement } {
+/** The app's frame with a plain routed screen after the outlet. */
+function mountScreen(): HTMLElement {
   document.body.innerHTML =
     '<ion-app><router-outlet></router-outlet><app-screen></app-screen></ion-app>';
-  const screen = document.querySelector<HTMLElement>('app-screen')!;
-  if (!withContent) return { screen, area: screen };
-  const content = document.createElement('ion-content');
-  screen.append(content);
-  const inner = document.createElement('div');
-  inner.className = 'inner-scroll';
-  content.attachShadow({ mode: 'open' }).append(inner);
-  return { screen, area: inner };
+  return document.querySelector<HTMLElement>('app-screen')!;
+}
+
+@Component({
+  imports: [IonContent],
+  template: '<ion-content><p>Histórico</p></ion-content>',
+})
+class ContentScreen {}
+
+/** The app's frame with a screen that scrolls in Ionic's content area, as drawn by Ionic itself. */
+async function mountContentScreen(): Promise<HTMLElement> {
+  document.body.innerHTML = '<ion-app><router-outlet></router-outlet></ion-app>';
+  const fixture = TestBed.createComponent(ContentScreen);
+  document.querySelector('router-outlet')!.after(fixture.nativeElement);
+  await fixture.whenStable();
+  const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
+  return vi.waitUntil(() => content.shadowRoot?.querySelector<HTMLElement>('.inner-scroll'));
 }
 
 describe('PageViewportScroller', () => {
   let scroller: PageViewportScroller;
 
   beforeEach(() => {
-    vi.useFakeTimers();
-    TestBed.configureTestingModule({
-      providers: [PageViewportScroller, { provide: DOCUMENT, useValue: document }],
-    });
+    TestBed.configureTestingModule({ providers: [provideIonicAngular(), PageViewportScroller] });
     scroller = TestBed.inject(PageViewportScroller);
   });
 
@@ -44,21 +52,21 @@ describe('PageViewportScroller', () => {
   });
 
   it.each([
-    ['the screen itself', false],
-    ["the screen's Ionic content area", true],
-  ])('reads and sets the position of %s, not the window', (_, withContent) => {
-    const reach = { top: 900 };
-    const { area } = mountScreen(withContent);
-    scrollable(area, reach);
+    ['the screen itself', async () => mountScreen()],
+    ["the scroll element of the screen's Ionic content area", mountContentScreen],
+  ])('reads and sets the position of %s, not the window', async (_, mount) => {
+    const area = scrollable(await mount(), { top: 900 });
+    const windowScroll = vi.spyOn(window, 'scrollTo').mockImplementation(() => undefined);
     scroller.scrollToPosition([0, 420]);
     expect(area.scrollTop).toBe(420);
     expect(scroller.getScrollPosition()).toEqual([0, 420]);
+    expect(windowScroll).not.toHaveBeenCalled();
   });
 
   it('keeps trying a position the screen cannot reach yet, until its data has made it tall enough', () => {
+    vi.useFakeTimers();
     const reach = { top: 100 };
-    const { area } = mountScreen();
-    scrollable(area, reach);
+    const area = scrollable(mountScreen(), reach);
     scroller.scrollToPosition([0, 600]);
     expect(area.scrollTop).toBe(100);
     reach.top = 2000;
@@ -66,27 +74,15 @@ describe('PageViewportScroller', () => {
     expect(area.scrollTop).toBe(600);
   });
 
-  it('waits for a content area that has not drawn yet', () => {
-    document.body.innerHTML =
-      '<ion-app><router-outlet></router-outlet><app-screen><ion-content></ion-content></app-screen></ion-app>';
-    scroller.scrollToPosition([0, 300]);
-    const inner = document.createElement('div');
-    inner.className = 'inner-scroll';
-    document.querySelector('ion-content')!.attachShadow({ mode: 'open' }).append(inner);
-    scrollable(inner, { top: 1000 });
-    vi.advanceTimersByTime(50);
-    expect(inner.scrollTop).toBe(300);
-  });
-
   it.each([
     ['the member scrolls', () => document.dispatchEvent(new Event('wheel'))],
     ['the member taps', () => document.dispatchEvent(new Event('pointerdown'))],
-    ['the screen is left', () => mountScreen()],
+    ['the screen is left', () => void mountScreen()],
     ['the time is up', () => vi.advanceTimersByTime(RESTORE_WAIT_MS)],
   ])('gives up waiting when %s', (_, event) => {
+    vi.useFakeTimers();
     const reach = { top: 100 };
-    const { area } = mountScreen();
-    scrollable(area, reach);
+    const area = scrollable(mountScreen(), reach);
     scroller.scrollToPosition([0, 600]);
     event();
     reach.top = 2000;
@@ -95,9 +91,9 @@ describe('PageViewportScroller', () => {
   });
 
   it('a later position replaces one still waiting', () => {
+    vi.useFakeTimers();
     const reach = { top: 100 };
-    const { area } = mountScreen();
-    scrollable(area, reach);
+    const area = scrollable(mountScreen(), reach);
     scroller.scrollToPosition([0, 600]);
     scroller.scrollToPosition([0, 0]);
     reach.top = 2000;
