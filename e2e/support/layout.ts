@@ -117,8 +117,11 @@ function findLayoutFaults(): string[] {
   ];
   for (const area of scrollAreas) {
     if (area && area.scrollWidth > area.clientWidth + SLACK) {
+      // Ionic's scroll element is named by its content area.
+      const owner =
+        area.getRootNode() instanceof ShadowRoot ? (area.getRootNode() as ShadowRoot).host : area;
       faults.push(
-        `${describe(area instanceof Element && area.classList.contains('inner-scroll') ? (area.getRootNode() as ShadowRoot).host : area)} scrolls sideways: ${area.scrollWidth} px of content in ${area.clientWidth} px`,
+        `${describe(owner)} scrolls sideways: ${area.scrollWidth} px of content in ${area.clientWidth} px`,
       );
     }
   }
@@ -234,7 +237,10 @@ function findLayoutFaults(): string[] {
   if (footer) {
     const tabs = [...footer.querySelectorAll('app-nav-mobile-button')];
     tabs.forEach((tab) => reachable(tab, 'footer tab'));
-    const heights = tabs.map((tab) => Math.round(box(tab).height));
+    // The face a member sees, not the host the bar stretches.
+    const heights = tabs.map((tab) =>
+      Math.round(box(tab.querySelector('ion-button') ?? tab).height),
+    );
     if (heights.length && Math.max(...heights) - Math.min(...heights) > SLACK) {
       faults.push(`the footer tabs differ in height: ${heights.join(', ')} px`);
     }
