@@ -283,7 +283,7 @@ test.describe('registry update on its own', () => {
     requestLog,
   }) => {
     await logIn('maria');
-    await openFlow(page, 21, 'atualizacao-cadastral');
+    await openFlow(page, 1, 'atualizacao-cadastral');
     const screen = page.locator('app-personal-data-fragment');
     await expect(screen).toContainText('Maria Aparecida Duarte');
     await expectNoSeriousAccessibilityFindings(page);
