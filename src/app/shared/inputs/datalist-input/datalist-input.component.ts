@@ -49,7 +49,7 @@ import { InputLabelComponent } from '../input-label/input-label.component';
         @if (!hideNullOption()) {
           <option value="" [label]="placeholderText()"></option>
         }
-        @for (option of possibleValues(); track option) {
+        @for (option of possibleValues(); track $index) {
           <option [value]="option" [label]="label(option)"></option>
         }
       </datalist>
