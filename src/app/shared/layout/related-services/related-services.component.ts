@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ServiceRecordWithUrl } from '../../../core/catalogue/service-record';
@@ -61,6 +69,12 @@ export class RelatedServicesComponent implements OnInit {
 
   private readonly servicesService = inject(ServicesService);
   private readonly router = inject(Router);
+  // A load or a navigation may end after the page has replaced this widget: nobody listens any more.
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     void this.loadRelatedServices();
@@ -69,7 +83,7 @@ export class RelatedServicesComponent implements OnInit {
   async handleRelatedServiceLinkClick(service: ServiceRecordWithUrl): Promise<void> {
     const navigated = await this.router.navigateByUrl(service.url);
     // A navigation that a guard refused or another one replaced left the page on its service.
-    if (!navigated) return;
+    if (!navigated || this.destroyed) return;
     void this.loadRelatedServices();
     this.navigateEvent.emit();
   }
@@ -89,6 +103,7 @@ export class RelatedServicesComponent implements OnInit {
   }
 
   private showRelatedServices(records: ServiceRecordWithUrl[]): void {
+    if (this.destroyed) return;
     // The API's "nothing found" list comes through as records without an id: they are no services.
     const services = records.filter((record) => record.id != null);
     this.relatedServices.set(services);
