@@ -24,7 +24,7 @@ import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { MenuSelectorComponent } from '../../shared/layout/menu-selector/menu-selector.component';
 import { searchFaqs } from './help-centre-search';
 
-const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunta);
+const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunta ?? '');
 
 /**
  * The phone help centre: the category menu, a category's questions, the search hits and one question. The
@@ -111,7 +111,7 @@ export class CentralDeAjudaMobileComponent extends BasePage implements OnInit {
   /** Of several questions with the same text, the first of the whole list opens. */
   async handleFaqSelection(text: string): Promise<void> {
     await this.header().forceLayoutReadjust();
-    this.selectedFaq.set(this.faqList().find((faq) => faq.txtPergunta === text));
+    this.selectedFaq.set(this.faqList().find((faq) => (faq.txtPergunta ?? '') === text));
   }
 
   handleBackClick(): void {

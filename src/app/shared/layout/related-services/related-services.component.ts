@@ -34,7 +34,7 @@ import { serviceIdFromUrl } from './service-id-from-url';
             height="90px"
             alignSelf="flex-start"
             background="#5D9230"
-            [text]="service.nome | uppercase"
+            [text]="service.nome ?? '' | uppercase"
             [iconName]="service.icone || 'app-mobile'"
             (clickEvent)="handleRelatedServiceLinkClick(service)"
           />
