@@ -37,8 +37,15 @@ test.describe('profile pages of a logged-in member', () => {
     const endSession = context.waitForEvent('request', (request) =>
       request.url().startsWith(`${PEERS.login.issuer}/openid/connect/session/end`),
     );
+    // The end-session window lands on a page at the post-logout address, not on an error.
+    const loggedOutPage = context.waitForEvent('response', (response) =>
+      response.url().startsWith(PEERS.settings.altrix.logoutRedirectUri),
+    );
     await page.getByRole('button', { name: 'Sair' }).click();
     await endSession;
+    const landed = await loggedOutPage;
+    expect(landed.status()).toBe(200);
+    expect(await landed.text()).toContain('Sessão encerrada');
     await expect(page).toHaveURL(/\/login$/);
     const ended = await requestLog({ method: 'POST', path: '/ondara/api/atendimento/encerrar/*' });
     expect(ended.map((request) => request.path)).toEqual([
