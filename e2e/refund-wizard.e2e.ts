@@ -144,6 +144,37 @@ test.describe('electronic refund wizard', () => {
     expect(await requestLog({ path: STATIC_PATH })).toHaveLength(1);
   });
 
+  test('an accepted filing whose execution failed locks the filed steps, and the next Enviar shows what was filed', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+  }) => {
+    await logIn('maria');
+    await openFromCatalogue(page);
+    await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
+    await passProcedure(page);
+    await button(page, 'Continuar').click();
+    await faults({ method: 'POST', path: STATIC_PATH, status: 500 });
+    await button(page, 'Enviar').click();
+
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Fechar' }).last().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(heading(page)).toHaveText('Confirmação');
+    await expect(button(page, 'Voltar')).toHaveCount(0);
+
+    await button(page, 'Enviar').click();
+    await expect(page.getByText('O reembolso foi solicitado com sucesso!')).toBeVisible();
+    const summary = page.locator('app-reembolso-summary');
+    await expect(summary).toContainText('2026004101');
+    await expect(summary).toContainText('R$\u00a0150,00');
+    const refunds = await requestLog({ path: REFUND_PATH });
+    expect(refunds.map((r) => (r.body as { etapa: number }).etapa)).toEqual([1, 2]);
+    expect(await requestLog({ path: STATIC_PATH })).toHaveLength(2);
+  });
+
   test('the exit question leads home, and the next opening starts cleared; João gets a payment order', async ({
     page,
     logIn,
