@@ -49,7 +49,9 @@ async function passTermsAndGa(page: Page, registration: string, axe = false): Pr
 async function passProcedure(page: Page, axe = false): Promise<void> {
   await expect(heading(page)).toHaveText('Dados do procedimento');
   await page.locator('input#refund-provider-document').fill('52123');
-  await page.locator('input#refund-amount').pressSequentially('150');
+  // Digits fill the amount from the cents up, as Brazilian currency fields do.
+  await page.locator('input#refund-amount').pressSequentially('15000');
+  await expect(page.locator('input#refund-amount')).toHaveValue('R$ 150,00');
   if (axe) await expectNoSeriousAccessibilityFindings(page);
   await button(page, 'Continuar').click();
   await expect(heading(page)).toHaveText('Dados para o pagamento');
