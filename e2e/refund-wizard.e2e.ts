@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { FaultSpec } from '../dev-server/testing/fault-switch';
 import { ELETRONIC_REFUND_BODY_KEYS } from '../src/app/services/refund/eletronic-refund-records';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
@@ -55,6 +56,32 @@ async function passProcedure(page: Page, axe = false): Promise<void> {
   if (axe) await expectNoSeriousAccessibilityFindings(page);
   await button(page, 'Continuar').click();
   await expect(heading(page)).toHaveText('Dados para o pagamento');
+}
+
+/**
+ * Maria's refund up to the confirmation, then a first "Enviar" that meets the fault: the error sheet, with its
+ * detail when one is given, closed again over the confirmation.
+ */
+async function sendIntoFault(
+  page: Page,
+  logIn: (member: 'maria') => Promise<unknown>,
+  faults: (spec: FaultSpec) => Promise<void>,
+  fault: FaultSpec,
+  detail?: string,
+): Promise<void> {
+  await logIn('maria');
+  await openFromCatalogue(page);
+  await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
+  await passProcedure(page);
+  await button(page, 'Continuar').click();
+  await faults(fault);
+  await button(page, 'Enviar').click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
+  if (detail) await expect(sheet.getByText(detail)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fechar' }).last().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Confirmação');
 }
 
 test.describe('electronic refund wizard', () => {
@@ -114,25 +141,18 @@ test.describe('electronic refund wizard', () => {
     faults,
     requestLog,
   }) => {
-    await logIn('maria');
-    await openFromCatalogue(page);
-    await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
-    await passProcedure(page);
-    await button(page, 'Continuar').click();
-    await faults({
-      method: 'POST',
-      path: REFUND_PATH,
-      status: 400,
-      body: { detail: 'ERRO:WLX:Guia de atendimento já utilizada:400' },
-    });
-    await button(page, 'Enviar').click();
-
-    const sheet = page.locator('ion-modal');
-    await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
-    await expect(sheet.getByText('Guia de atendimento já utilizada')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Fechar' }).last().click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(heading(page)).toHaveText('Confirmação');
+    await sendIntoFault(
+      page,
+      logIn,
+      faults,
+      {
+        method: 'POST',
+        path: REFUND_PATH,
+        status: 400,
+        body: { detail: 'ERRO:WLX:Guia de atendimento já utilizada:400' },
+      },
+      'Guia de atendimento já utilizada',
+    );
     await expect(page.locator('app-reembolso-summary')).toContainText('20190102');
 
     // A double tap files once.
@@ -152,19 +172,7 @@ test.describe('electronic refund wizard', () => {
     faults,
     requestLog,
   }) => {
-    await logIn('maria');
-    await openFromCatalogue(page);
-    await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
-    await passProcedure(page);
-    await button(page, 'Continuar').click();
-    await faults({ method: 'POST', path: STATIC_PATH, status: 500 });
-    await button(page, 'Enviar').click();
-
-    const sheet = page.locator('ion-modal');
-    await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Fechar' }).last().click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(heading(page)).toHaveText('Confirmação');
+    await sendIntoFault(page, logIn, faults, { method: 'POST', path: STATIC_PATH, status: 500 });
     await expect(button(page, 'Voltar')).toHaveCount(0);
 
     await button(page, 'Enviar').click();
