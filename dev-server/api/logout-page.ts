@@ -15,6 +15,10 @@ export const LOGOUT_PAGE_HTML = `<!DOCTYPE html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
     <title>${LOGOUT_PAGE_TITLE}</title>
+    <style>
+      body { margin: 24px; font-family: system-ui, sans-serif; color: #222; }
+      h1 { font-size: 1.4em; }
+    </style>
   </head>
   <body>
     <main>
