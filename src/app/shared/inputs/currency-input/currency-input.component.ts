@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, model } from '@angular/core';
 import { InputBaseComponent } from '../base/input-base.component';
+import { InputFrameComponent } from '../base/input-frame.component';
 import { CurrencyMaskDirective } from '../masks/currency-mask.directive';
 import { currencyTextAmount } from '../masks/currency-text';
 
@@ -9,25 +10,26 @@ import { currencyTextAmount } from '../masks/currency-text';
  */
 @Component({
   selector: 'app-currency-input',
-  imports: [CurrencyMaskDirective],
+  imports: [CurrencyMaskDirective, InputFrameComponent],
   template: `
-    <label class="stacked-label" [attr.for]="id() || null"
-      >{{ name() }}{{ mandatory() ? ' *' : '' }}</label
-    >
-    <input
-      class="field"
-      type="text"
-      inputmode="numeric"
-      autocomplete="off"
-      appCurrencyMask
-      [class.invalid]="isInvalid()"
-      [attr.id]="id() || null"
-      [attr.name]="name() || null"
-      [placeholder]="placeholder()"
-      [amount]="amount()"
-      (amountChange)="report($event)"
-      (blur)="onTouched()"
-    />
+    <app-input-frame [inputId]="id()" [name]="name()" [mandatory]="mandatory()" mandatoryMark=" *">
+      <ng-template>
+        <input
+          class="field"
+          type="text"
+          inputmode="numeric"
+          autocomplete="off"
+          appCurrencyMask
+          [class.invalid]="isInvalid()"
+          [attr.id]="id() || null"
+          [attr.name]="name() || null"
+          [placeholder]="placeholder()"
+          [amount]="amount()"
+          (amountChange)="report($event)"
+          (blur)="onTouched()"
+        />
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
