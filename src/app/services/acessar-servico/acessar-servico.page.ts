@@ -21,6 +21,7 @@ import { NavigateBackService } from '../../core/catalogue/navigate-back.service'
 import { ServiceRecord } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
+import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
 import { ViewportService } from '../../core/platform/viewport.service';
@@ -64,6 +65,7 @@ import {
   resultOfFailure,
 } from './service-execution-response';
 import { TableRow } from '../../shared/table/table-row';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** The digital card is known by this exact name. */
 export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
@@ -198,6 +200,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.backUrlSubscription?.unsubscribe();
       this.initGeneration++;
+      // The card's services open inside this page; once it closes, the card is left and leads nowhere back.
+      this.navigateBackService.clearCurrentPage('cartao-digital');
     });
   }
 
@@ -208,7 +212,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.subscribeSignals();
       void this.init();
     } catch (error) {
-      console.error('AcessarServicoPage:ngOnInit: ', error);
+      logError('AcessarServicoPage:ngOnInit: ', error);
     }
   }
 
@@ -238,7 +242,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       }
       this.servicesService.getServiceDetails(id).then(
         (details) => current() && this.serviceDetails.set(details ?? undefined),
-        (error: unknown) => console.error('AcessarServicoPage:getServiceDetails: ', error),
+        (error: unknown) => logError('AcessarServicoPage:getServiceDetails: ', error),
       );
 
       if (service.tipoNivelSeguranca !== SecurityLevel.PUBLIC && !this.authService.isLoggedIn()) {
@@ -255,7 +259,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.service.set(service);
     } catch (error) {
       if (!current()) return;
-      console.error('AcessarServicoPage:init: ', error);
+      logError('AcessarServicoPage:init: ', error);
       // A missing service, or one without steps, is told in its own words; other failures by their status.
       const missing = error instanceof Error && error.message === SERVICE_NOT_FOUND_MESSAGE;
       this.error.set(missing ? SERVICE_NOT_FOUND_MESSAGE : error);
@@ -323,7 +327,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   handleHasStaticFieldEvent(suffix: string | null | undefined): void {
     const service = this.service();
     if (typeof suffix !== 'string' || !KNOWN_STATIC_SUFFIXES.has(suffix) || !service) {
-      console.warn('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
+      logWarning('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
       return;
     }
     this.isStatic.set(true);
@@ -338,7 +342,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.pdfDocument.open(this.pdfFileBase64 ?? '', PDF_FILE_NAME);
     } catch (error) {
-      console.error('AcessarServicoPage:downloadPdfMobile: ', error);
+      logError('AcessarServicoPage:downloadPdfMobile: ', error);
       const message = pdfFailureMessage(error);
       if (message === USER_CANCELLED) {
         // The member closed the opener: nothing to say.
@@ -364,14 +368,12 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   async navigateBackToUrl(url: string | undefined): Promise<void> {
     const page = await firstValueFrom(this.navigateBackService.getCurrentPage());
-    if (page === 'cartao-digital') {
-      this.service.set(this.digitalCardService ?? undefined);
-      this.isStatic.set(true);
-    } else {
-      this.service.set(undefined);
-      this.isStatic.set(false);
-    }
-    if (url) this.navigate(url);
+    const card = page === 'cartao-digital' ? this.digitalCardService : null;
+    this.service.set(card ?? undefined);
+    this.isStatic.set(card !== null);
+    // A card opened in another page left nothing here to go back to: home instead of an empty card.
+    const target = page === 'cartao-digital' && !card ? APP_ROUTES.home.url : url;
+    if (target) this.navigate(target);
   }
 
   handleNavigateHome(): void {
@@ -394,7 +396,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.clipboard.writeText(String(protocolo));
     } catch (error) {
-      console.error('AcessarServicoPage:copyProtocol: ', error);
+      logError('AcessarServicoPage:copyProtocol: ', error);
       this.copiedProtocol.set(false);
       return;
     }
@@ -410,7 +412,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   private navigate(url: string): void {
     this.router
       .navigateByUrl(url)
-      .catch((error: unknown) => console.error('AcessarServicoPage:navigate: ', error));
+      .catch((error: unknown) => logError('AcessarServicoPage:navigate: ', error));
   }
 
   private subscribeSignals(): void {
@@ -452,7 +454,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.protocolo.set(protocolOf(answer.body));
       return resultOfAnswer(answer);
     } catch (error) {
-      console.error('AcessarServicoPage:executeCurrentStepService: ', error);
+      logError('AcessarServicoPage:executeCurrentStepService: ', error);
       return resultOfFailure(error);
     } finally {
       this.isExecutingCurrentStepService.set(false);
@@ -527,7 +529,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
         delete this.persistentFields[field.name];
       }
     } catch (error) {
-      console.error('AcessarServicoPage:handlePersistentFields: ', error);
+      logError('AcessarServicoPage:handlePersistentFields: ', error);
     }
   }
 

@@ -32,6 +32,7 @@ import { AddressService } from './address.service';
 import { formatZipCode } from './format-zip-code';
 import { ZipCodeAddress } from './zip-code-address';
 import { ZipCodeSearchResult } from './zip-code-search-result';
+import { logError } from '../../core/errors/log-failure';
 
 /** The fields that a CEP lookup fills and locks. */
 type AutoFillField = keyof ZipCodeAddress;
@@ -251,7 +252,6 @@ function addressFields(record: AddressData) {
               formControlName="numeroCheck"
               [id]="fieldId('sem-numero')"
               name="Sem Número"
-              (click)="clickSemNumero()"
             />
           </div>
           <div class="wide">
@@ -519,6 +519,9 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
       { emitEvent: false },
     );
     this.numeroChecked.set(checked);
+    this.formGroup.controls.numeroCheck.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.clickSemNumero());
     this.formGroup.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.handleInput(this.formGroup.getRawValue()));
@@ -554,7 +557,10 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
     return this.isLoadingZipCodeSearch() || !this.searchStateChosen();
   }
 
-  /** Runs after the check has taken its new state; a click that changed nothing does nothing. */
+  /**
+   * Runs after the check has taken its new state, however it changed (a click, Space on the focused box); a
+   * change that left it as it was does nothing.
+   */
   clickSemNumero(): void {
     const checked = this.formGroup.controls.numeroCheck.value;
     if (checked === this.numeroChecked()) return;
@@ -627,7 +633,7 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
     } catch (failure) {
       this.error.set(failure);
       this.hasError.set(true);
-      console.error('Erro ao carregar tipos de logradouro e estados:', failure);
+      logError('Erro ao carregar tipos de logradouro e estados:', failure);
     } finally {
       this.isLoading.set(false);
     }
@@ -712,6 +718,6 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
 
   private reportFailure(logLine: string, failure: unknown): void {
     this.errorMessages.displayErrorToast(failure);
-    console.error(logLine, failure);
+    logError(logLine, failure);
   }
 }
