@@ -58,11 +58,6 @@ export const FOOTER_URLS: readonly string[] = [
     </ion-app>
   `,
   styles: `
-    // Ionic lays its app box out as a column that spreads its children apart: a page shorter than the
-    // screen (a list that failed) would land at the bottom under a blank band, and jump there once drawn.
-    ion-app {
-      justify-content: flex-start;
-    }
     .app-footer {
       position: fixed;
       left: 0;

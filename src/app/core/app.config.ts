@@ -1,9 +1,11 @@
+import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideCaptcha } from './captcha/captcha-providers';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
+import { PageViewportScroller } from './navigation/page-viewport-scroller';
 import { provideIonic } from './platform/ionic-providers';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
@@ -17,6 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ useSetInputAPI: true }),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
+    { provide: ViewportScroller, useClass: PageViewportScroller },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideCaptcha(environment.recaptcha),
     WINDOW_PROVIDERS,
