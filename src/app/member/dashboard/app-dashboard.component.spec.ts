@@ -75,6 +75,7 @@ class Fakes {
   userData: () => Promise<Partial<UserData>> = () =>
     Promise.resolve({ email: 'maria@exemplo.test', telefoneCelular: '(27) 99876-1234' });
   loggedIn = true;
+  memberToken: string | undefined = 'member-token';
 
   readonly app = {
     isMandatoryUpdate: () => this.mandatory(),
@@ -98,7 +99,7 @@ class Fakes {
   };
   readonly auth = {
     isLoggedIn: () => this.loggedIn,
-    getUserAccessToken: () => 'member-token',
+    getUserAccessToken: (): string | undefined => this.memberToken,
     refreshTokens: vi.fn(() => Promise.resolve(true)),
   };
   readonly sheets = { open: vi.fn(() => Promise.resolve({ close: () => Promise.resolve() })) };
@@ -269,6 +270,21 @@ describe('AppDashboardComponent', () => {
       await vi.waitFor(() => expect(fakes.sheets.open).toHaveBeenCalledTimes(1));
       expect(fakes.user.getUserData).toHaveBeenCalledExactlyOnceWith('member-token');
       expect(fakes.device.isRegisteredDevice).toHaveBeenCalledWith(record);
+    });
+
+    it.each([
+      ['warns when the read fails', 'member-token', 1],
+      ['says nothing when the session ended meanwhile', undefined, 0],
+    ])('the reminder %s', async (_case, tokenAfter, warnings) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.userData = () =>
+        Promise.reject(new Error('500')).finally(() => (fakes.memberToken = tokenAfter));
+      await open();
+      const reminders = warn.mock.calls.filter(([text]) =>
+        String(text).includes('Não foi possível ler os dados cadastrais.'),
+      );
+      expect(reminders).toHaveLength(warnings);
     });
 
     it('is read again by "Tentar novamente" after a failed read', async () => {

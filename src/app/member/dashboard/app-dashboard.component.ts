@@ -209,7 +209,11 @@ export class AppDashboardComponent implements OnInit {
         if (!data.email || !data.telefoneCelular) return this.openUpdateUserDataModal();
         return undefined;
       },
-      (error: unknown) => logWarning('Não foi possível ler os dados cadastrais.', error),
+      (error: unknown) => {
+        // A read the session's end broke (the device check's, which this one shares) is the expired sheet's to tell.
+        if (this.auth.getUserAccessToken())
+          logWarning('Não foi possível ler os dados cadastrais.', error);
+      },
     );
   }
 
