@@ -34,14 +34,16 @@ function toIsoDay(text: unknown): string | null {
       [multiple]="false"
       [showClearButton]="true"
       clearText="Limpar"
-      [showDefaultTitle]="true"
       [class.invalid]="isInvalid()"
       [name]="name() ?? ''"
       [disabled]="isDisabled()"
       [value]="shownDay()"
       (ionChange)="handleInput($event.detail.value)"
       (ionBlur)="onTouched()"
-    />
+    >
+      <!-- The picker's own default title is in English. -->
+      <span slot="title">Selecione a data</span>
+    </ion-datetime>
   `,
   styleUrl: '../base/input-field.scss',
   styles: 'ion-datetime { border-radius: 8px; }',

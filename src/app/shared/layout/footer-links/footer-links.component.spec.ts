@@ -26,10 +26,13 @@ async function render(url: string) {
     tabs,
     settle,
     labels: () => tabs().map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
+    // A selected tab is marked as the current page and set in bold, not told by its colour alone.
     selected: () =>
       tabs()
         .filter(
-          (tab) => tab.querySelector<HTMLElement>('.caption')?.style.color === 'rgb(247, 130, 34)',
+          (tab) =>
+            tab.getAttribute('aria-current') === 'page' &&
+            tab.querySelector<HTMLElement>('.caption')?.style.fontWeight === '700',
         )
         .map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
   };
