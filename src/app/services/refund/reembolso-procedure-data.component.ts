@@ -20,6 +20,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { DatetimeLabelsDirective } from '../../shared/inputs/datepicker-input/datetime-labels.directive';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { TextInputComponent } from '../../shared/inputs/text-input/text-input.component';
 import { cpfCnpjValidator } from '../model/cpf-cnpj-validator';
@@ -59,6 +60,7 @@ function isoDay(day: Date): string {
     ReactiveFormsModule,
     NgxMaskDirective,
     IonDatetime,
+    DatetimeLabelsDirective,
     IonDatetimeButton,
     IonModal,
     IonRadio,
