@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 
 const GUIDE = './guia-medico-hospitalar';
 const API = '/ondara/api/guia-medico';
@@ -26,13 +26,6 @@ async function search(page: Page, service: string, nearby = false): Promise<void
   await page.getByRole('button', { name: 'Pesquisar' }).click();
 }
 
-async function expectNoSeriousFinding(page: Page): Promise<void> {
-  // The kit header's white title on the brand orange is the palette's own contrast, reported apart.
-  const { violations } = await new AxeBuilder({ page }).exclude('app-header .page-title').analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
 const cards = (page: Page) => page.locator('app-resultado-pesquisa article');
 
 test.describe('medical guide, a visitor', () => {
@@ -42,7 +35,7 @@ test.describe('medical guide, a visitor', () => {
   }) => {
     await page.goto(GUIDE);
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
-    await expectNoSeriousFinding(page);
+    await expectNoSeriousAccessibilityFindings(page);
 
     await pickMunicipio(page, 'porto', 'Porto Ondara');
     await expect(page.getByText('Bairro (opcional):')).toBeVisible();
@@ -54,7 +47,7 @@ test.describe('medical guide, a visitor', () => {
     expect(JSON.stringify(sent.body)).toBe(
       '{"codigoServico":3,"codigoMunicipio":47,"bairro":"","cep":"","nomePrestador":"","pesquisaGeo":false}',
     );
-    await expectNoSeriousFinding(page);
+    await expectNoSeriousAccessibilityFindings(page);
 
     const popup = page.waitForEvent('popup');
     await cards(page).first().getByText('Ver no mapa').click();
