@@ -17,8 +17,9 @@ import {
   environment,
 } from '../settings/environment';
 import { AuthService, CONFIGURE_FAILED_MESSAGE, LOGOUT_PAGE_LIMIT_MS } from './auth.service';
-import { OAUTH2_CLIENT, OAuth2Client } from './oauth2-client';
+import type { OAuth2Client } from './oauth2-client';
 import { OAuth2Options } from './oauth2-options';
+import { OAUTH2_CLIENT } from './platform-oauth2-client';
 import { SESSION_KEYS } from './session-keys';
 import { UserInfo } from './user-info';
 

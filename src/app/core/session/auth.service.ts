@@ -16,8 +16,8 @@ import {
 } from '../settings/environment';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
-import { OAUTH2_CLIENT } from './oauth2-client';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
+import { OAUTH2_CLIENT } from './platform-oauth2-client';
 import { SESSION_KEYS } from './session-keys';
 import { TokenResponse } from './token-response';
 import { UserInfo } from './user-info';

@@ -25,7 +25,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { LoadState } from '../load-state';
 import { addressValidator } from '../model/address-validator';
 import { addressOfRecord } from '../registry-update/user-data-update';

@@ -15,7 +15,7 @@ import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { LoadState } from '../load-state';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import {

@@ -30,7 +30,7 @@ import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import {

@@ -7,10 +7,10 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { FaqRatingId } from '../../core/faq/faq-rating-request';
+import { FaqSurveyAnswerOption } from '../../core/faq/faq-survey-answer-option';
 import { FaqService } from '../../core/faq/faq.service';
 import { ButtonComponent } from '../buttons/button.component';
 import { ErrorComponent } from '../feedback/error.component';
-import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
 
 /** Where the survey of one question stands; everything false or empty when it starts. */
 interface FaqSurveyState {
