@@ -72,7 +72,12 @@ describe('ROOT_ROUTES', () => {
           provideRouter(ROOT_ROUTES),
           {
             provide: AuthService,
-            useValue: { isLoggedIn: () => loggedIn, getUserAccessToken: () => 'held' },
+            // An expired session: a token is held, and its last renewal fails.
+            useValue: {
+              isLoggedIn: () => loggedIn,
+              holdsMemberToken: () => true,
+              sessionSettled: async () => undefined,
+            },
           },
         ],
       });

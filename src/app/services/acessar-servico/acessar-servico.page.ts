@@ -64,6 +64,7 @@ import {
   resultOfFailure,
 } from './service-execution-response';
 import { TableRow } from '../../shared/table/table-row';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** The digital card is known by this exact name. */
 export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
@@ -208,7 +209,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.subscribeSignals();
       void this.init();
     } catch (error) {
-      console.error('AcessarServicoPage:ngOnInit: ', error);
+      logError('AcessarServicoPage:ngOnInit: ', error);
     }
   }
 
@@ -238,7 +239,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       }
       this.servicesService.getServiceDetails(id).then(
         (details) => current() && this.serviceDetails.set(details ?? undefined),
-        (error: unknown) => console.error('AcessarServicoPage:getServiceDetails: ', error),
+        (error: unknown) => logError('AcessarServicoPage:getServiceDetails: ', error),
       );
 
       if (service.tipoNivelSeguranca !== SecurityLevel.PUBLIC && !this.authService.isLoggedIn()) {
@@ -255,7 +256,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.service.set(service);
     } catch (error) {
       if (!current()) return;
-      console.error('AcessarServicoPage:init: ', error);
+      logError('AcessarServicoPage:init: ', error);
       // A missing service, or one without steps, is told in its own words; other failures by their status.
       const missing = error instanceof Error && error.message === SERVICE_NOT_FOUND_MESSAGE;
       this.error.set(missing ? SERVICE_NOT_FOUND_MESSAGE : error);
@@ -323,7 +324,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   handleHasStaticFieldEvent(suffix: string | null | undefined): void {
     const service = this.service();
     if (typeof suffix !== 'string' || !KNOWN_STATIC_SUFFIXES.has(suffix) || !service) {
-      console.warn('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
+      logWarning('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
       return;
     }
     this.isStatic.set(true);
@@ -338,7 +339,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.pdfDocument.open(this.pdfFileBase64 ?? '', PDF_FILE_NAME);
     } catch (error) {
-      console.error('AcessarServicoPage:downloadPdfMobile: ', error);
+      logError('AcessarServicoPage:downloadPdfMobile: ', error);
       const message = pdfFailureMessage(error);
       if (message === USER_CANCELLED) {
         // The member closed the opener: nothing to say.
@@ -394,7 +395,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.clipboard.writeText(String(protocolo));
     } catch (error) {
-      console.error('AcessarServicoPage:copyProtocol: ', error);
+      logError('AcessarServicoPage:copyProtocol: ', error);
       this.copiedProtocol.set(false);
       return;
     }
@@ -410,7 +411,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   private navigate(url: string): void {
     this.router
       .navigateByUrl(url)
-      .catch((error: unknown) => console.error('AcessarServicoPage:navigate: ', error));
+      .catch((error: unknown) => logError('AcessarServicoPage:navigate: ', error));
   }
 
   private subscribeSignals(): void {
@@ -452,7 +453,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.protocolo.set(protocolOf(answer.body));
       return resultOfAnswer(answer);
     } catch (error) {
-      console.error('AcessarServicoPage:executeCurrentStepService: ', error);
+      logError('AcessarServicoPage:executeCurrentStepService: ', error);
       return resultOfFailure(error);
     } finally {
       this.isExecutingCurrentStepService.set(false);
@@ -527,7 +528,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
         delete this.persistentFields[field.name];
       }
     } catch (error) {
-      console.error('AcessarServicoPage:handlePersistentFields: ', error);
+      logError('AcessarServicoPage:handlePersistentFields: ', error);
     }
   }
 

@@ -33,6 +33,7 @@ import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { buildCardEmissionRequest, fullAddressString } from './card-emission-request';
 import { CardEmissionService } from './card-emission.service';
 import { CARD_NAME_MAX_LENGTH, shortCardName } from './short-card-name';
+import { logError } from '../../core/errors/log-failure';
 
 /** The step execution's answer, of which only the evaluation link is read. */
 interface CardStepAnswer {
@@ -153,7 +154,7 @@ export class CardEmissionFragmentComponent implements OnInit {
       this.conclusion.emitOpenConclusionModal(this.conclusionModalId);
       this.finished.set(true);
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao solicitar o cartão:', failure);
       this.errors.displayErrorToast(failure);
     } finally {
       this.isLoadingSubmit.set(false);
