@@ -27,6 +27,8 @@ test.describe('dashboard', () => {
       'CONSULTA DE PROTOCOLO DE ATENDIMENTO PELO APLICATIVO',
     ]);
     await expect(home.badge).toHaveText('2');
+    // The bell's name says the count its badge shows.
+    await expect(page.getByRole('button', { name: 'Notificações, 2 não lidas' })).toBeVisible();
     await expect(page.locator('app-app-dashboard img[alt="foto do usuário"]')).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
 

@@ -121,6 +121,54 @@ test.describe('digital card', () => {
       await expect(page).toHaveURL(/\/inicial$/);
     });
 
+    test('a card left for a page that keeps no way back leads nowhere back: the next service goes back to the dashboard', async ({
+      page,
+      logIn,
+    }) => {
+      await openCardAsMaria(page, logIn);
+      await expect(cardPage(page).slides).toHaveCount(3);
+      await cardPage(page).root.locator('app-round-button', { hasText: 'Meus Planos' }).click();
+      await expect(page).toHaveURL(/\/minha-conta\/meus-planos$/);
+      await navigateInApp(page, '/servicos/40/acessar');
+      await expect(page.locator('app-steps-header')).toContainText('Dados do segurado');
+      await page.locator('app-acessar-servico-page app-header .back-arrow').click();
+      await expect(page).toHaveURL(/\/inicial$/);
+      await expect(page.locator('app-app-dashboard')).toBeVisible();
+    });
+
+    test.describe("a service opened from the card's related services", () => {
+      const openRelated = async (page: Page) => {
+        await expect(cardPage(page).slides).toHaveCount(3);
+        await cardPage(page)
+          .root.locator('app-round-button', { hasText: 'Consulta de Carências' })
+          .click();
+        await expect(page).toHaveURL(/\/servicos\/12\/acessar$/);
+        await page.locator('app-acessar-servico-page app-header .back-arrow').click();
+      };
+
+      test('goes back to the card', async ({ page, logIn }) => {
+        await openCardAsMaria(page, logIn);
+        await openRelated(page);
+        await expect(page).toHaveURL(/\/servicos\/31\/acessar\/cartao-digital$/);
+        await expect(cardPage(page).slides).toHaveCount(3);
+      });
+
+      test('goes back to the dashboard when the card is not among the most accessed', async ({
+        page,
+        logIn,
+        faults,
+      }) => {
+        await openCardAsMaria(page, logIn);
+        await faults({ path: API_PATHS.mostFrequentServices, nothingFound: 'Nenhum registro.' });
+        await openRelated(page);
+        await expect(page).toHaveURL(/\/inicial$/);
+        await expect(page.locator('app-app-dashboard')).toBeVisible();
+        await navigateInApp(page, '/servicos/40/acessar');
+        await expect(page.locator('app-steps-header')).toContainText('Dados do segurado');
+        await expect(page.locator('app-error')).toHaveCount(0);
+      });
+    });
+
     test('a failed code request shows its toast and keeps the page', async ({
       page,
       logIn,

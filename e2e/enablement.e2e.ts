@@ -280,7 +280,7 @@ test.describe('registry update on its own', () => {
   /** Maria's registry update, logged in, its record on screen. */
   async function openRegistryUpdate(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
     await logIn('maria');
-    await openFlow(page, 21, 'atualizacao-cadastral');
+    await openFlow(page, 1, 'atualizacao-cadastral');
     const screen = page.locator('app-personal-data-fragment');
     await expect(screen).toContainText('Maria Aparecida Duarte');
     return screen;

@@ -34,11 +34,18 @@ test.describe('my data', () => {
     expect(await graveAccessibilityFindings(page)).toEqual([]);
   });
 
-  test('"Atualizar Cadastro" leads to the execution page of service 1', async ({ page, logIn }) => {
+  test('"Atualizar Cadastro" opens service 1, the registry update', async ({ page, logIn }) => {
     await logIn();
     await openMyData(page);
     await kitButton(page, 'Atualizar Cadastro').click();
-    await expect(page).toHaveURL(/\/central-servicos\/servicos\/1\/acessar$/);
+    // The execution page of service 1 hands over to its built-in flow.
+    await expect(page).toHaveURL(
+      /\/central-servicos\/servicos\/1\/acessar\/atualizacao-cadastral$/,
+    );
+    await expect(page.locator('app-personal-data-fragment')).toContainText(
+      'Maria Aparecida Duarte',
+    );
+    await expect(page.getByText('Recurso não encontrado')).toHaveCount(0);
   });
 
   test('a registry not found shows the text under the header', async ({ page, logIn, faults }) => {

@@ -37,8 +37,18 @@ test.describe('profile pages of a logged-in member', () => {
     const endSession = context.waitForEvent('request', (request) =>
       request.url().startsWith(`${PEERS.login.issuer}/openid/connect/session/end`),
     );
+    // The end-session window lands on a page at the post-logout address, not on an error.
+    const postLogoutAnswers: number[] = [];
+    context.on('response', (response) => {
+      if (response.url().startsWith(PEERS.settings.altrix.logoutRedirectUri)) {
+        postLogoutAnswers.push(response.status());
+      }
+    });
+    // The web reloads once the end-session window has closed on that page.
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Sair' }).click();
     await endSession;
+    await reloaded;
     await expect(page).toHaveURL(/\/login$/);
     const ended = await requestLog({ method: 'POST', path: '/ondara/api/atendimento/encerrar/*' });
     expect(ended.map((request) => request.path)).toEqual([
@@ -50,6 +60,7 @@ test.describe('profile pages of a logged-in member', () => {
     }));
     expect(storages.local.filter((key) => key !== '_capuid')).toEqual([]);
     expect(storages.session).toEqual([]);
+    await expect.poll(() => postLogoutAnswers).toEqual([200]);
 
     // The provider's session ended too: a new login asks for the password again.
     const popup = context.waitForEvent('page');

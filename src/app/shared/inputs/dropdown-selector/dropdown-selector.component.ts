@@ -16,7 +16,7 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
       [value]="value()"
       (ionChange)="handleSelection($event.detail.value)"
     >
-      @for (option of possibleValues(); track option) {
+      @for (option of possibleValues(); track $index) {
         <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
       }
     </ion-select>
