@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 
 test.describe('about and update pages on the web', () => {
   test('the about page shows the institute text', async ({ page }) => {
@@ -9,6 +10,7 @@ test.describe('about and update pages on the web', () => {
     await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
     await expect(page.locator('.page-card-body')).toContainText('instituto público');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
   });
 
   test('on a phone the about text scrolls by keyboard', async ({ page }) => {
@@ -35,6 +37,7 @@ test.describe('about and update pages on the web', () => {
     await expect(page.getByRole('button', { name: 'Sair' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Atualizar' })).toHaveCount(0);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     expect(consoleErrors).toEqual([]);
   });
 });

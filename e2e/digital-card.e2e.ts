@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE } from './support/layout';
 import { API_PATHS } from './support/api-paths';
 import { validateThisDevice } from './support/device-validation-page';
 import { navigateInApp } from './support/in-app-navigation';
@@ -71,6 +72,7 @@ test.describe('digital card', () => {
       await expect(card.root.locator('app-round-button').first()).toContainText('Meus Planos');
       await expect(card.generate).toBeEnabled();
       expect(await graveAccessibilityFindings(page)).toEqual([]);
+      await expectSoundLayout(page, PHONE, NARROW_PHONE, DESKTOP);
 
       await card.selector.click();
       await page
@@ -89,6 +91,7 @@ test.describe('digital card', () => {
       );
       expect(await decodedQrCode(page)).toBe(token);
       expect(await graveAccessibilityFindings(page)).toEqual([]);
+      await expectSoundLayout(page);
 
       const [cardData] = await requestLog({ method: 'GET', path: CARD_DATA });
       const [code] = await requestLog({ method: 'POST', path: TOKEN });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { landing, logInThroughPopup, openLoginPopup } from './support/landing-page';
+import { expectSoundLayout } from './support/layout';
 
 const MANDATORY_UPDATE_PATH = '/ondara/api/v2/app/versao/verifica-atualizacao/1.4.2/web';
 
@@ -16,6 +17,7 @@ test.describe('login landing', () => {
     await expect(landing(page).loginButton).toHaveText('Acessar Conta');
     await expect(page.locator('app-footer-links')).toHaveCount(0);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
   });
 
   for (const [label, path] of [

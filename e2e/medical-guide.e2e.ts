@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 
 const GUIDE = './guia-medico-hospitalar';
 const API = '/ondara/api/guia-medico';
@@ -36,6 +37,7 @@ test.describe('medical guide, a visitor', () => {
     await page.goto(GUIDE);
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     await pickMunicipio(page, 'porto', 'Porto Ondara');
     await expect(page.getByText('Bairro (opcional):')).toBeVisible();
@@ -48,6 +50,7 @@ test.describe('medical guide, a visitor', () => {
       '{"codigoServico":3,"codigoMunicipio":47,"bairro":"","cep":"","nomePrestador":"","pesquisaGeo":false}',
     );
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     const popup = page.waitForEvent('popup');
     await cards(page).first().getByText('Ver no mapa').click();

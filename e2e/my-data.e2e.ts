@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { openFromDashboard } from './support/open-from-dashboard';
 
 const REGISTRY_PATH = `/ondara/api/kvd/dados-cadastro/${SAMPLE_MEMBERS.maria.account.cpf}`;
@@ -32,6 +33,7 @@ test.describe('my data', () => {
       await expect(page.locator(`#${id}`), id).toHaveText(value);
     }
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
   });
 
   test('"Atualizar Cadastro" opens service 1, the registry update', async ({ page, logIn }) => {

@@ -1,6 +1,7 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 import { startWithStoredLogin } from './support/stored-login-start';
 
@@ -27,6 +28,7 @@ test.describe('profile pages of a logged-in member', () => {
     };
     await expect(page.locator('.protocol-number')).toHaveText(String(atendimento.protocolo));
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     await page.getByRole('button', { name: 'Copiar protocolo' }).click();
     await expect(page.locator('.toast-success')).toHaveText('Protocolo copiado!');
@@ -80,6 +82,7 @@ test.describe('profile pages of a logged-in member', () => {
       PEERS.settings.citizenAccount.url,
     );
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
   });
 });
 

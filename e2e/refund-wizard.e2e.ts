@@ -3,6 +3,7 @@ import type { FaultSpec } from '../dev-server/testing/fault-switch';
 import { ELETRONIC_REFUND_BODY_KEYS } from '../src/app/services/refund/eletronic-refund-records';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 
@@ -38,11 +39,13 @@ async function passTermsAndGa(page: Page, registration: string, axe = false): Pr
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await page.locator('app-checkbox-input ion-checkbox').click();
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
 
   await expect(heading(page)).toHaveText('Guia de Atendimento (GA)');
   await page.locator('input#refund-ga').fill('190102');
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
 }
 
@@ -54,6 +57,7 @@ async function passProcedure(page: Page, axe = false): Promise<void> {
   await page.locator('input#refund-amount').pressSequentially('15000');
   await expect(page.locator('input#refund-amount')).toHaveValue('R$ 150,00');
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
   await expect(heading(page)).toHaveText('Dados para o pagamento');
 }
@@ -98,6 +102,7 @@ test.describe('electronic refund wizard', () => {
     await expect(page.locator('ion-radio')).toHaveText(['PIX', 'Agência Bancária']);
     await expect(page.locator('#refund-pix-key')).toHaveValue('384.726.159-28');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await button(page, 'Continuar').click();
 
     await expect(heading(page)).toHaveText('Confirmação');
@@ -107,12 +112,14 @@ test.describe('electronic refund wizard', () => {
     await expect(summary).toContainText(today().split('-').reverse().join('/'));
     await expect(summary).toContainText('Pagamento via PIX');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await button(page, 'Enviar').click();
 
     await expect(page.getByText('O reembolso foi solicitado com sucesso!')).toBeVisible();
     await expect(summary).toContainText('Número de processo:');
     await expect(summary).toContainText('2026004101');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     const refunds = await requestLog({ path: REFUND_PATH });
     expect(refunds.map((r) => (r.body as { etapa: number }).etapa)).toEqual([1, 2]);

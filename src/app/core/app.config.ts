@@ -1,3 +1,4 @@
+import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideRouter, withInMemoryScrolling } from '@angular/router';
@@ -9,6 +10,7 @@ import { provideCaptcha } from './captcha/captcha-providers';
 import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
+import { PageViewportScroller } from './navigation/page-viewport-scroller';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';
@@ -21,6 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true }),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
+    { provide: ViewportScroller, useClass: PageViewportScroller },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideToastr(TOAST_SETTINGS),
     provideCaptcha(environment.recaptcha),

@@ -43,7 +43,7 @@ function toIsoDay(text: unknown): string | null {
       (ionChange)="handleInput($event.detail.value)"
       (ionBlur)="onTouched()"
     >
-      <!-- The picker's own default title is in English. -->
+      <!-- The picker's own default title is English. -->
       <span slot="title">Selecione a data</span>
     </ion-datetime>
   `,

@@ -28,7 +28,7 @@ import { FooterTab } from './footer-tab';
           contentOnly
           fullWidth
           width="100%"
-          height="auto"
+          height="100%"
           alignSelf="flex-start"
           iconSize="1.5em"
           labelFontSize="1em"
@@ -57,9 +57,12 @@ import { FooterTab } from './footer-tab';
       border-radius: 12px 12px 0 0;
       box-shadow: 0 -2px 6px rgba(0, 0, 0, 0.15);
     }
+    // Five equal tabs whatever their captions; the side margins give way on the narrowest phones (2 px at 320 px,
+    // the full 10 px from 400 px), and every tab takes the height of the tallest.
     .footer-tab {
       flex: 1 1 0;
-      margin: 10px;
+      min-width: 0;
+      margin: 10px clamp(2px, calc((100vw - 300px) / 10), 10px);
     }
     // A bar under the selected tab, drawn as a shadow so it takes no room.
     .footer-tab[aria-current='page'] {
