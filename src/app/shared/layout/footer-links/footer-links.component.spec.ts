@@ -26,13 +26,14 @@ async function render(url: string) {
     tabs,
     settle,
     labels: () => tabs().map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
-    // A selected tab is marked as the current page and set in bold, not told by its colour alone.
+    // A selected tab is marked as the current page, which also draws its bar, and painted orange.
     selected: () =>
       tabs()
         .filter(
           (tab) =>
             tab.getAttribute('aria-current') === 'page' &&
-            tab.querySelector<HTMLElement>('.caption')?.style.fontWeight === '700',
+            tab.querySelector<HTMLElement>('.caption')?.style.color ===
+              'var(--marelo-orange-strong)',
         )
         .map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
   };

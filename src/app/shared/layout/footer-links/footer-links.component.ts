@@ -32,7 +32,7 @@ import { FooterTab } from './footer-tab';
           alignSelf="flex-start"
           iconSize="1.5em"
           labelFontSize="1em"
-          [fontWeight]="selected ? '700' : '500'"
+          fontWeight="500"
           [text]="tab.label"
           [iconName]="tab.iconName"
           [disabled]="tab.disabled"
@@ -108,7 +108,8 @@ export class FooterLinksComponent {
     return this.currentUrl() === footerTab.routerLink;
   }
 
-  // The selected tab stands out by more than its colour: orange, in bold and over a bar; the others are dark green.
+  // The selected tab stands out by more than its colour: orange and over a bar; the others are dark green. Its
+  // caption keeps the others' weight, which a bold "Serviços" would outgrow on a phone's narrow tab.
   protected readonly selectedColor = 'var(--marelo-orange-strong)';
   protected readonly unselectedColor = 'var(--marelo-green-dark)';
 }
