@@ -77,7 +77,7 @@ import { DigitalCardRecord } from './digital-card-record';
       background: #757575;
     }
     app-card-carousel .swiper-pagination-bullet-active {
-      background: #f78222;
+      background: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,14 +21,9 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
       }
     </ion-select>
   `,
-  // The platform's faded placeholder falls below the text contrast ratio.
   styles: `
     :host {
       display: block;
-    }
-    ion-select {
-      --placeholder-color: #595959;
-      --placeholder-opacity: 1;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
