@@ -1,6 +1,6 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 // By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
 // lazy screen uses into the first load.
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -9,6 +9,7 @@ import { provideCaptcha } from './captcha/captcha-providers';
 import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
+import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';
@@ -21,6 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ useSetInputAPI: true }),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
+    // Each screen's name in the document title, from its route or from what the screen has loaded.
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideToastr(TOAST_SETTINGS),
     provideCaptcha(environment.recaptcha),

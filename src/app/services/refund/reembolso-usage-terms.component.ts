@@ -34,6 +34,7 @@ import { formValidity } from './form-validity';
         <app-refund-step-heading heading="Termos de uso" [progress]="0.2" />
         <app-input-label inputName="Selecione o segurado:" />
         <app-dropdown-selector
+          name="Selecione o segurado"
           [possibleValues]="registrationsList()"
           [displayValuesMapper]="registrationsListDisplayValuesMapper()"
           [initialValue]="initialRegistration ?? undefined"

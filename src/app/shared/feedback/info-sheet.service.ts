@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 // lazy screen uses into the first load.
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
+import { nameSheetHandle } from './sheet-handle-name';
 
 /** What an info sheet reports: which of its buttons was pressed. */
 export type InfoSheetEvent = 'primaryButton' | 'secondaryButton';
@@ -65,6 +66,7 @@ export class InfoSheetService {
       dismissed: modal.onDidDismiss().then(() => undefined),
     };
     await modal.present();
+    nameSheetHandle(modal);
     const subscription = events$.subscribe((event) => onEvent(event, sheet));
     void sheet.dismissed.then(() => subscription.unsubscribe());
     return sheet;

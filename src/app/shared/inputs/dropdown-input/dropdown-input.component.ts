@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  model,
+} from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ErrorComponent } from '../../feedback/error.component';
 import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
-import { InputLabelComponent } from '../input-label/input-label.component';
+import { SelectSheetDirective } from '../base/select-sheet.directive';
+import { InputLabelComponent, fieldCaption } from '../input-label/input-label.component';
 
 /**
  * A choice among offered values in an action sheet. The sheet's change event is left to bubble, so the screen
@@ -16,6 +24,7 @@ import { InputLabelComponent } from '../input-label/input-label.component';
   imports: [
     IonSelect,
     IonSelectOption,
+    SelectSheetDirective,
     InputLabelComponent,
     LoadingPlaceholderComponent,
     ErrorComponent,
@@ -37,6 +46,7 @@ import { InputLabelComponent } from '../input-label/input-label.component';
         class="field"
         interface="action-sheet"
         cancelText="Cancelar"
+        [appSelectSheet]="caption()"
         [attr.id]="id() || null"
         [name]="name() ?? ''"
         [placeholder]="placeholderText()"
@@ -68,6 +78,9 @@ export class DropdownInputComponent extends InputBaseComponent<string> {
   readonly isLoading = input(false, { transform: booleanAttribute });
   readonly error = input<unknown>();
   readonly hasError = input(false, { transform: booleanAttribute });
+
+  /** The label's caption, which names the field and its sheet. */
+  protected readonly caption = computed(() => fieldCaption(this.name(), this.mandatory()));
 
   protected label(option: string): string {
     return optionLabel(option, this.displayValuesMapper());

@@ -5,6 +5,7 @@ import {
   Component,
   ElementRef,
   booleanAttribute,
+  effect,
   inject,
   input,
   numberAttribute,
@@ -16,6 +17,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { ArrowButtonComponent } from '../../buttons/arrow-button.component';
 import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
+
+// The search field's name when it shows no placeholder.
+const SEARCH_FIELD_NAME = 'Pesquisar';
 
 /** The orange bar fixed to the top of a page, which reserves its own measured height below it. */
 @Component({
@@ -127,11 +131,18 @@ export class HeaderComponent {
   private readonly backArrow = viewChild<string, ElementRef<HTMLElement>>('backArrow', {
     read: ElementRef,
   });
+  private readonly searchBar = viewChild(IonSearchbar);
 
   constructor() {
     // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
     // change, can resize the bar without refreshing the header itself.
     afterEveryRender(() => this.checkLayout());
+    // Ionic names its field "search text" whatever it shows: the field is named by the text it shows instead.
+    effect(() => {
+      const searchBar = this.searchBar();
+      const name = this.searchBarPlaceholder() || SEARCH_FIELD_NAME;
+      void searchBar?.getInputElement().then((field) => field.setAttribute('aria-label', name));
+    });
   }
 
   // The styles are written straight to the elements: a bound style changed after the view was checked would fail
