@@ -6,7 +6,6 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   ActivatedRouteSnapshot,
   NavigationEnd,
@@ -15,8 +14,8 @@ import {
   Router,
 } from '@angular/router';
 
-/** How long a new screen may take to draw its heading or main region before the focus stays where it is. */
-export const SCREEN_FOCUS_WAIT_MS = 10_000;
+// How long a new screen may take to draw its heading or main region before the focus stays where it is.
+const SCREEN_FOCUS_WAIT_MS = 10_000;
 
 // An open sheet or dialog keeps the focus it holds, and gives it back itself when it closes.
 const DIALOG = '[aria-modal="true"], ion-modal, ion-action-sheet, ion-alert, ion-popover';
@@ -28,6 +27,7 @@ function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
 }
 
 function shown(element: Element): boolean {
+  // Test documents have no checkVisibility.
   return element.closest(DIALOG) === null && (element.checkVisibility?.() ?? true);
 }
 
@@ -55,7 +55,8 @@ export class ScreenFocusDirective {
     const router = inject(Router);
     let screen: Route | null | undefined;
     let firstLoad = true;
-    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+    // Not takeUntilDestroyed: its module would join the first load for this one use.
+    const navigations = router.events.subscribe((event) => {
       if (event instanceof NavigationStart) this.stop();
       if (!(event instanceof NavigationEnd)) return;
       const arrived = deepestRoute(router.routerState.snapshot.root);
@@ -68,7 +69,10 @@ export class ScreenFocusDirective {
       }
       afterNextRender(() => this.focusWhenDrawn(), { injector: this.injector });
     });
-    inject(DestroyRef).onDestroy(() => this.stop());
+    inject(DestroyRef).onDestroy(() => {
+      navigations.unsubscribe();
+      this.stop();
+    });
   }
 
   private focusWhenDrawn(): void {

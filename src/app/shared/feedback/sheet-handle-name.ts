@@ -1,5 +1,5 @@
-/** The name of a bottom sheet's drag handle. */
-export const SHEET_HANDLE_NAME = 'Arraste para ajustar o tamanho da janela';
+// The name of a bottom sheet's drag handle.
+const SHEET_HANDLE_NAME = 'Arraste para ajustar o tamanho da janela';
 
 /**
  * Names a presented bottom sheet's drag handle in Portuguese; Ionic names it in English. Ionic draws the handle
