@@ -2,39 +2,57 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const boundaries = require('eslint-plugin-boundaries');
+const importX = require('eslint-plugin-import-x');
 
-// Layering of src/app. Each part lists the folders it may not import (everything under them
-// included); the exceptions below let single imports through, one line each with its reason.
-const AREAS = ['src/app/services', 'src/app/member', 'src/app/medical-guide'];
-const SHELL = [
-  'src/app/core/app.component.ts',
-  'src/app/core/app.routes.ts',
-  'src/app/core/app.config.ts',
-  'src/app/core/**/*.routes.ts',
-];
-const LAYERS = [
-  // Nothing under src/ imports the stand-ins or the end-to-end tests.
-  { part: 'src', mayNotImport: [] },
-  { part: 'src/app/core', mayNotImport: AREAS },
-  { part: 'src/app/shared', mayNotImport: AREAS },
-  { part: 'src/app/services', mayNotImport: ['src/app/member', 'src/app/medical-guide'] },
-  { part: 'src/app/member', mayNotImport: ['src/app/services', 'src/app/medical-guide'] },
-  { part: 'src/app/medical-guide', mayNotImport: ['src/app/services', 'src/app/member'] },
-];
-const LAYER_EXCEPTIONS = [
+// Layering of src/app: core and shared below the three areas, the areas apart from each other, and
+// nothing under src/ importing the stand-ins or the end-to-end tests. Every folder below is one
+// element; the policies say which elements a file may import (anything else is refused).
+const AREAS = ['services', 'member', 'medical-guide'];
+const ELEMENTS = [
+  // Pure types and tables of the services, read by the core's catalogue data and the kit's tiles.
+  { type: 'services/model', pattern: 'src/app/services/model' },
+  { type: 'core', pattern: 'src/app/core' },
+  { type: 'shared', pattern: 'src/app/shared' },
+  ...AREAS.map((area) => ({ type: area, pattern: `src/app/${area}` })),
+  { type: 'src', pattern: 'src' },
+  { type: 'dev-server', pattern: 'dev-server' },
+  { type: 'e2e', pattern: 'e2e' },
+].map((element) => ({ ...element, partialMatch: false }));
+const FILES = [
+  // The shell: the root screen, the start-up configuration and the routes.
   {
-    from: ['src/app/core/**', 'src/app/shared/**'],
-    to: ['src/app/services/model'],
-    why: "pure types and tables, read by the core's catalogue data and the kit's related-services tiles",
-  },
-  {
-    from: SHELL,
-    to: AREAS,
-    typesOnly: true,
-    why: 'the shell loads the areas lazily, by import(); statically it takes types alone',
+    category: 'shell',
+    pattern: [
+      'src/app/core/app.component.ts',
+      'src/app/core/app.routes.ts',
+      'src/app/core/app.config.ts',
+      'src/app/core/**/*.routes.ts',
+    ],
   },
 ];
-const NEVER_IMPORTED = ['dev-server', 'e2e'];
+const element = (type) => ({ element: { type } });
+const BELOW_THE_AREAS = ['core', 'shared', 'services/model'];
+const LAYER_POLICIES = [
+  { from: element('src'), allow: { to: element(['src', ...BELOW_THE_AREAS]) } },
+  { from: element(BELOW_THE_AREAS), allow: { to: element(BELOW_THE_AREAS) } },
+  { from: element(AREAS), allow: { to: element(['core', 'shared', '{{ from.element.type }}']) } },
+  { from: element('services'), allow: { to: element('services/model') } },
+  // The shell loads the areas lazily, by import(); statically it takes types alone.
+  {
+    from: { ...element('core'), file: { categories: 'shell' } },
+    disallow: { to: element(AREAS) },
+    message:
+      'the shell takes only types from {{ to.element.type }}, and loads it by import() (layering in eslint.config.js).',
+  },
+  {
+    from: { ...element('core'), file: { categories: 'shell' } },
+    allow: [
+      { to: element(AREAS), dependency: { kind: 'type' } },
+      { to: element(AREAS), dependency: { nodeKind: 'dynamic-import' } },
+    ],
+  },
+];
 // The package root re-exports every control with its element: a chunk importing one control from it carries them all.
 const IONIC_ROOT_REFUSED = [
   {
@@ -42,87 +60,6 @@ const IONIC_ROOT_REFUSED = [
     message: "Import each Ionic control from its own entry point ('@ionic/angular/ion-button', …).",
   },
 ];
-/** How deep below its part a file's imports are checked. */
-const MAX_DEPTH = 8;
-
-const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * The import texts by which a file `depth` folders below `part` reaches `target` (core ESLint does not
- * resolve paths, so every way up from that depth is spelled out), minus the `allowed` folders below it.
- */
-function reachingRegex(part, depth, target, allowed) {
-  const known = part.split('/');
-  const wanted = target.split('/');
-  const ways = [];
-  for (let ups = depth + 1; ups <= known.length + depth; ups++) {
-    const base = known.slice(0, known.length + depth - ups);
-    if (!base.every((segment, index) => wanted[index] === segment)) continue;
-    const rest = wanted.slice(base.length).join('/');
-    if (rest) ways.push(`(\\.\\./){${ups}}${escapeRegex(rest)}`);
-  }
-  if (ways.length === 0) return undefined;
-  const open = allowed
-    .filter((folder) => folder.startsWith(`${target}/`))
-    .map((folder) => `(?!/${escapeRegex(folder.slice(target.length + 1))}(/|$))`)
-    .join('');
-  return `^(${ways.join('|')})${open}(/|$)`;
-}
-
-function layerPatterns({ part, mayNotImport }, depth, exceptions) {
-  const allowed = exceptions.flatMap((exception) => (exception.typesOnly ? [] : exception.to));
-  return [...NEVER_IMPORTED, ...mayNotImport]
-    .filter((target) => !allowed.includes(target))
-    .flatMap((target) => {
-      const regex = reachingRegex(part, depth, target, allowed);
-      if (!regex) return [];
-      const types = exceptions.find(
-        (exception) => exception.typesOnly && exception.to.includes(target),
-      );
-      if (types) {
-        const message = `${part} takes only types from ${target}: ${types.why} (layering in eslint.config.js).`;
-        return [{ regex, message, allowTypeImports: true }];
-      }
-      return [
-        { regex, message: `${part} may not import ${target} (layering in eslint.config.js).` },
-      ];
-    });
-}
-
-/** An exception applies to the files of a later one when its glob ends in "/**" and covers them. */
-const covers = (outer, inner) =>
-  outer.from.some(
-    (glob) =>
-      glob.endsWith('/**') && inner.from.every((file) => file.startsWith(glob.slice(0, -2))),
-  );
-
-function layeringConfigs() {
-  const configs = [];
-  for (const layer of LAYERS) {
-    const inPart = LAYER_EXCEPTIONS.map((exception) => ({
-      ...exception,
-      from: exception.from.filter((glob) => glob.startsWith(`${layer.part}/`)),
-    })).filter((exception) => exception.from.length > 0);
-    for (let depth = 0; depth <= MAX_DEPTH; depth++) {
-      const files = `${layer.part}/${'*/'.repeat(depth)}*.ts`;
-      const rule = (exceptions) => ({
-        'no-restricted-imports': [
-          'error',
-          { paths: IONIC_ROOT_REFUSED, patterns: layerPatterns(layer, depth, exceptions) },
-        ],
-      });
-      configs.push({ files: [files], rules: rule([]) });
-      inPart.forEach((exception, index) => {
-        const applying = [
-          ...inPart.slice(0, index).filter((earlier) => covers(earlier, exception)),
-          exception,
-        ];
-        configs.push({ files: exception.from.map((glob) => [glob, files]), rules: rule(applying) });
-      });
-    }
-  }
-  return configs;
-}
 
 module.exports = tseslint.config(
   {
@@ -179,5 +116,36 @@ module.exports = tseslint.config(
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { console: 'readonly', process: 'readonly' } },
   },
-  ...layeringConfigs(),
+  {
+    files: ['src/**/*.ts'],
+    plugins: { boundaries, 'import-x': importX },
+    settings: {
+      'boundaries/elements': ELEMENTS,
+      'boundaries/files': FILES,
+      'boundaries/dependency-nodes': ['import', 'export', 'dynamic-import'],
+      'import/resolver': { node: { extensions: ['.ts', '.js', '.mjs'] } },
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        importX.createNodeResolver({ extensions: ['.ts', '.js', '.mjs'] }),
+      ],
+    },
+    rules: {
+      'boundaries/dependencies': [
+        'error',
+        {
+          default: 'disallow',
+          policies: LAYER_POLICIES,
+          message:
+            '{{ from.element.type }} may not import {{ to.element.type }} (layering in eslint.config.js).',
+        },
+      ],
+      'no-restricted-imports': ['error', { paths: IONIC_ROOT_REFUSED }],
+    },
+  },
+  {
+    // No file of the app reaches itself again through its imports, type-only ones included.
+    files: ['src/app/**/*.ts'],
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
+  },
 );

@@ -102,8 +102,10 @@ export async function startStandIns(
   const memberTokenLifetime =
     options.memberTokenLifetimeSeconds ?? DEFAULT_MEMBER_TOKEN_LIFETIME_SECONDS;
   const scopes = scopesOf('openid', altrix.scope, beta.scope);
+  // The portal's own address brings back a page that went to the end-session page itself.
   const postLogoutRedirectUris = [
     altrix.logoutRedirectUri,
+    altrix.redirectUri,
     settings.auth.postLogoutRedirectUriAndroid,
     settings.auth.postLogoutRedirectUriIOS,
   ];

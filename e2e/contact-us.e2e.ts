@@ -58,6 +58,15 @@ test.describe('contact us', () => {
     await expect(page).toHaveURL(/\/(inicial|login)$/);
   });
 
+  test('a double click on "Enviar" files one demand', async ({ page, requestLog }) => {
+    await page.goto('./fale-conosco');
+    await fillDemand(page);
+    await page.getByRole('button', { name: 'Enviar' }).dblclick();
+    await expect(page.locator('.confirmation .protocol')).toHaveText('2026000101');
+    await page.waitForLoadState('networkidle');
+    expect(await requestLog({ method: 'POST', path: SEND_PATH })).toHaveLength(1);
+  });
+
   test('a refused reply shows the default error toast and keeps the form', async ({
     page,
     faults,

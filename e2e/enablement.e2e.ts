@@ -277,15 +277,21 @@ test.describe('user enablement', () => {
 });
 
 test.describe('registry update on its own', () => {
+  /** Maria's registry update, logged in, its record on screen. */
+  async function openRegistryUpdate(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
+    await logIn('maria');
+    await openFlow(page, 21, 'atualizacao-cadastral');
+    const screen = page.locator('app-personal-data-fragment');
+    await expect(screen).toContainText('Maria Aparecida Duarte');
+    return screen;
+  }
+
   test('"Cancelar" after an edit, then "Confirmar os dados" sends the old values', async ({
     page,
     logIn,
     requestLog,
   }) => {
-    await logIn('maria');
-    await openFlow(page, 21, 'atualizacao-cadastral');
-    const screen = page.locator('app-personal-data-fragment');
-    await expect(screen).toContainText('Maria Aparecida Duarte');
+    const screen = await openRegistryUpdate(page, logIn);
     await expectNoSeriousAccessibilityFindings(page);
     await screen.getByRole('button', { name: 'Editar dados de contato' }).click();
     await page.locator('input#email').fill('outro.endereco@exemplo.test');
@@ -308,5 +314,20 @@ test.describe('registry update on its own', () => {
       campos: [{ parametro: 'atualizacaoCadastral' }],
       camposFormulario: [{ parametro: 'Formulário de Atualização Cadastral' }],
     });
+  });
+
+  test('a double click on "Confirmar os dados" sends one update', async ({
+    page,
+    logIn,
+    requestLog,
+  }) => {
+    const screen = await openRegistryUpdate(page, logIn);
+    await screen
+      .locator('app-action-mobile-button', { hasText: 'Confirmar os dados' })
+      .locator('ion-button')
+      .dblclick();
+    await expect(sheet(page, 'Seus dados pessoais foram atualizados com sucesso!')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await requestLog(UPDATE)).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { expect, PEERS, test } from './fixtures';
 import { navigateInApp } from './support/in-app-navigation';
 import { landing } from './support/landing-page';
 import { signInOnProviderPage } from './support/provider-sign-in';
+import { startWithStoredLogin } from './support/stored-login-start';
 
 const at = (path: string) => new RegExp(`/central-servicos${path.replace('?', '\\?')}$`);
 const TOKEN_PROXY = new URL(PEERS.login.tokenEndpoint).pathname;
@@ -108,8 +109,8 @@ test.describe('root screen', () => {
     faults,
   }) => {
     await logIn();
-    await page.goto('./');
-    await expect(page).toHaveURL(at('/inicial'));
+    // The renewal timer is armed once the restored session is set up: the clock moves after that.
+    await startWithStoredLogin(page);
     await faults({ method: 'POST', path: TOKEN_PROXY, status: 500, times: 5 });
     await clock.fastForward('40:00');
     const sheet = page.locator('app-info-modal');

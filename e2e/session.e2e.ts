@@ -1,13 +1,23 @@
+import type { Page } from '@playwright/test';
+import { authorizationRequestUrl } from '../dev-server/client/member-sign-in';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
+import type { LoggedRequest } from '../dev-server/testing/request-log';
+import type { RequestFilter } from '../dev-server/testing/stand-in-client';
 import { expect, PEERS, test } from './fixtures';
-import { logInThroughPopup } from './support/landing-page';
+import { API_PATHS } from './support/api-paths';
+import { navigateInApp } from './support/in-app-navigation';
+import { landing, logInThroughPopup } from './support/landing-page';
+import { openFromDashboard } from './support/open-from-dashboard';
+import { startWithStoredLogin } from './support/stored-login-start';
 
+const API = '/ondara/api';
 const TOKEN_PROXY = new URL(PEERS.login.tokenEndpoint).pathname;
-const REGISTER = '/ondara/api/cidadao/registrar';
-const ATTENDANCE = '/ondara/api/atendimento/registrar';
+const EXECUTE = `${API}/solicitacao/executarSolicitacao`;
+const REGISTER = `${API}/cidadao/registrar`;
+const ATTENDANCE = `${API}/atendimento/registrar`;
 
 /** The portal's storage as the page holds it. */
-function storedSession(page: import('@playwright/test').Page) {
+function storedSession(page: Page) {
   return page.evaluate(() => ({
     local: { ...localStorage } as Record<string, string>,
     session: { ...sessionStorage } as Record<string, string>,
@@ -84,4 +94,195 @@ test('a login through the provider sets the session up, and its renewal 40 minut
   );
   expect(await requestLog({ method: 'POST', path: ATTENDANCE })).toHaveLength(1);
   expect(renewed.local['app_attendance']).toBe(first.local['app_attendance']);
+});
+
+test.describe('a session in real life', () => {
+  const REGISTRY = { method: 'GET', path: API_PATHS.mariaData };
+  const sheet = (page: Page) => page.locator('app-info-modal');
+  const refreshGrants = async (log: (filter: RequestFilter) => Promise<LoggedRequest[]>) =>
+    (await log({ method: 'POST', path: TOKEN_PROXY })).filter(
+      (call) => (call.body as { grant_type?: string }).grant_type === 'refresh_token',
+    );
+  /** The storage keys of a session, beside the device facilities' own (device id, app badge). */
+  const sessionKeys = async (page: Page) => {
+    const { local, session } = await storedSession(page);
+    const deviceKeys = ['_capuid', 'capacitor.badge'];
+    return [
+      ...Object.keys(local).filter((key) => !deviceKeys.includes(key)),
+      ...Object.keys(session),
+    ];
+  };
+  const storedAccessToken = async (page: Page) =>
+    (
+      JSON.parse((await storedSession(page)).local['app.oauth.response']) as {
+        access_token: string;
+      }
+    ).access_token;
+
+  test('two tabs renew once between them, each takes the renewal in, and a logout in one ends the other', async ({
+    page,
+    context,
+    logIn,
+    requestLog,
+  }) => {
+    await context.clock.install();
+    const login = await logIn();
+    await startWithStoredLogin(page);
+    const second = await context.newPage();
+    await startWithStoredLogin(second);
+
+    // Both tabs' timers fire together; the provider would refuse a second use of the refresh token.
+    await context.clock.fastForward('40:00');
+    await expect.poll(() => storedAccessToken(page)).not.toBe(login.access_token);
+    const renewed = await storedAccessToken(page);
+    await navigateInApp(second, '/minha-conta/meus-dados');
+    await expect(second.locator('#nome-input')).toHaveText(SAMPLE_MEMBERS.maria.person.full_name);
+    const [read] = (await requestLog(REGISTRY)).slice(-1);
+    expect(read.headers['authorization_altrix']).toBe(`Bearer ${renewed}`);
+    expect(await refreshGrants(requestLog)).toHaveLength(1);
+    for (const tab of [page, second]) await expect(sheet(tab)).toHaveCount(0);
+
+    await navigateInApp(page, '/mobile/perfil');
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await expect(second).toHaveURL(/\/central-servicos\/login$/);
+    expect(await sessionKeys(second)).toEqual([]);
+    await expect(sheet(second)).toHaveCount(0);
+  });
+
+  test('an expired session is cleared before its sheet shows, and a public service run afterwards carries no member token', async ({
+    page,
+    logIn,
+    clock,
+    faults,
+    requestLog,
+  }) => {
+    await logIn();
+    await startWithStoredLogin(page);
+    await faults({ method: 'POST', path: TOKEN_PROXY, status: 500, times: 5 });
+    await clock.fastForward('40:00');
+    await expect(sheet(page).locator('.title')).toHaveText('Sua sessão expirou!');
+    expect(await sessionKeys(page)).toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page).toHaveURL(/\/central-servicos\/login$/);
+
+    await navigateInApp(page, '/servicos/40/acessar');
+    await page.locator('input#matricula').fill('100234');
+    await page.locator('app-dropdown-input ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
+    await page
+      .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
+      .locator('ion-button')
+      .click();
+    await expect(page.getByText('Protocolo de Atendimento:')).toBeVisible();
+    const [execution] = await requestLog({ method: 'POST', path: EXECUTE });
+    expect(execution.status).toBe(200);
+    expect(execution.headers).not.toHaveProperty('authorization_altrix');
+  });
+
+  test('a restore after the stored expiry renews by the stored refresh token first', async ({
+    page,
+    logIn,
+    requestLog,
+  }) => {
+    const login = await logIn();
+    await page.evaluate(() =>
+      localStorage.setItem('app.mobile.expirationTimestamp', String(Date.now() - 60 * 1000)),
+    );
+    await page.goto('./');
+    await expect(page).toHaveURL(/\/central-servicos\/inicial$/);
+    await expect(page.locator('app-footer-links')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    const [grant] = await refreshGrants(requestLog);
+    expect((grant.body as { refresh_token: string }).refresh_token).toBe(
+      login.access_token_response.refresh_token,
+    );
+    // The dead token never went out: the registration and the dashboard use the renewed one.
+    const renewed = await storedAccessToken(page);
+    expect(renewed).not.toBe(login.access_token);
+    const memberCalls = (await requestLog({ service: 'api' })).filter(
+      (call) => call.headers['authorization_altrix'],
+    );
+    expect(memberCalls.length).toBeGreaterThan(0);
+    for (const call of memberCalls) {
+      expect(call.headers['authorization_altrix']).toBe(`Bearer ${renewed}`);
+    }
+    const expiry = Number((await storedSession(page)).local['app.mobile.expirationTimestamp']);
+    expect(expiry).toBeGreaterThan(Date.now() + 30 * 60 * 1000);
+  });
+
+  test('a logout whose window the browser blocks takes the page itself through the end-session page and back to the portal', async ({
+    page,
+    context,
+    requestLog,
+  }) => {
+    // A popup blocker that lets the login's window through and then refuses every window.
+    await page.addInitScript(() => {
+      const open = window.open.bind(window);
+      const blocking = window as unknown as { blockPopups?: boolean };
+      window.open = (...args) => (blocking.blockPopups ? null : open(...args));
+    });
+    // A login in this browser, so that the provider holds a session for it.
+    await page.goto('./login');
+    await logInThroughPopup(page);
+    await expect(page).toHaveURL(/\/central-servicos\/inicial$/);
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(
+      () => ((window as unknown as { blockPopups?: boolean }).blockPopups = true),
+    );
+    await navigateInApp(page, '/mobile/perfil');
+    const endSession = page.waitForRequest(
+      (request) =>
+        request.url().startsWith(`${PEERS.login.issuer}/openid/connect/session/end`) &&
+        request.frame() === page.mainFrame(),
+    );
+    await page.getByRole('button', { name: 'Sair' }).click();
+    const request = await endSession;
+    expect(new URL(request.url()).searchParams.get('post_logout_redirect_uri')).toBe(
+      PEERS.settings.altrix.redirectUri,
+    );
+    await expect(page).toHaveURL(/\/central-servicos\/login$/);
+    await expect(landing(page).loginButton).toBeVisible();
+    expect(await sessionKeys(page)).toEqual([]);
+    expect(
+      await requestLog({ method: 'POST', path: `${API}/atendimento/encerrar/*` }),
+    ).toHaveLength(1);
+    // The provider's session has ended: a new sign-in there asks for the password.
+    const check = await context.newPage();
+    const verifier = 'verificador-de-teste-depois-da-saida-0123456789abcdefghij';
+    await check.goto(
+      (await authorizationRequestUrl(PEERS.login, 'depois-da-saida', verifier)).href,
+    );
+    await expect(check.getByLabel('Senha')).toBeVisible();
+  });
+
+  test('a member call refused with 401 while the session is live renews once and goes again; a refused renewal ends the session', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+  }) => {
+    const login = await logIn();
+    // The app token's own retry meets the second 401; the member token's renewal follows.
+    await openFromDashboard(page, '/minha-conta/meus-dados', () =>
+      faults({ ...REGISTRY, status: 401, times: 2 }),
+    );
+    await expect(page.locator('#nome-input')).toHaveText(SAMPLE_MEMBERS.maria.person.full_name);
+    const reads = (await requestLog(REGISTRY)).slice(-3);
+    expect(reads.map((read) => read.status)).toEqual([401, 401, 200]);
+    expect(reads[1].headers['authorization_altrix']).toBe(`Bearer ${login.access_token}`);
+    const renewed = await storedAccessToken(page);
+    expect(renewed).not.toBe(login.access_token);
+    expect(reads[2].headers['authorization_altrix']).toBe(`Bearer ${renewed}`);
+    expect(await refreshGrants(requestLog)).toHaveLength(1);
+    await expect(sheet(page)).toHaveCount(0);
+
+    await faults([
+      { ...REGISTRY, status: 401, times: 2 },
+      { method: 'POST', path: TOKEN_PROXY, status: 400, body: { error: 'invalid_grant' } },
+    ]);
+    await navigateInApp(page, '/inicial');
+    await expect(sheet(page).locator('.title')).toHaveText('Sua sessão expirou!');
+    expect(await sessionKeys(page)).toEqual([]);
+    expect(await refreshGrants(requestLog)).toHaveLength(2);
+  });
 });

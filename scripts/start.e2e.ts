@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer, Server } from 'node:net';
 import { DEVELOPMENT_PORTS } from '../src/app/core/settings/local-settings';
 import { takenPorts } from './port-check';
 
-// Binds a development port: run under the ports lock, as every run of npm start is.
+// Binds the development ports: run under the ports lock, as every run of npm start is. One test after
+// the other, since each wants every port free.
+test.describe.configure({ mode: 'default' });
 
 function listen(port: number): Promise<Server> {
   return new Promise((done, fail) => {
@@ -33,4 +35,29 @@ test('npm start refuses a taken port, naming the port and its holder, and starts
   } finally {
     await new Promise((done) => holder.close(done));
   }
+});
+
+test('Ctrl-C stops the portal and the stand-ins quietly and frees every port', async () => {
+  test.setTimeout(240_000);
+  const ports = Object.values(DEVELOPMENT_PORTS);
+  const busy = await takenPorts(ports);
+  test.skip(busy.length > 0, `ports ${busy.map(({ port }) => port).join(', ')} are in use here`);
+
+  // In a group of its own, as npm start is in its terminal: Ctrl-C signals that whole group.
+  const run = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], { detached: true });
+  let stdout = '';
+  let stderr = '';
+  run.stdout.on('data', (chunk) => (stdout += chunk));
+  run.stderr.on('data', (chunk) => (stderr += chunk));
+  const ended = new Promise<number | null>((done) => run.once('exit', (code) => done(code)));
+  try {
+    await expect.poll(() => stdout, { timeout: 200_000 }).toContain('Portal:');
+    process.kill(-run.pid!, 'SIGINT');
+    expect(await ended, stderr).toBe(0);
+  } finally {
+    if (run.exitCode === null) process.kill(-run.pid!, 'SIGKILL');
+  }
+  expect(stdout.trim().split('\n').at(-1)).toBe('Stopped the portal and the stand-ins.');
+  expect(stderr).not.toMatch(/fatal error|deadlock/);
+  expect(await takenPorts(ports)).toEqual([]);
 });

@@ -5,15 +5,13 @@ import { takenPorts } from './port-check';
 
 // `npm start`: the stand-ins on the development ports, then the portal's development server on them.
 // Every port is checked first; whatever ends this script (Ctrl-C, SIGTERM, SIGHUP, its parent going
-// away, a child that dies) ends every child it started, each by its own process group.
+// away, a child that dies) ends every child it started, the development server first, each by its own
+// process group.
 
 const PORTAL = `http://127.0.0.1:${DEVELOPMENT_PORTS.portal}/central-servicos/`;
 const HEALTH = `http://127.0.0.1:${DEVELOPMENT_PORTS.api}/__test/health`;
-/** How long a child may take to end after SIGTERM before its group gets SIGKILL. */
+/** How long a child may take to end after its stop signal before its group gets SIGKILL. */
 const GRACE_MS = 5000;
-
-const children: ChildProcess[] = [];
-let stopping = false;
 
 function isRunning(child: ChildProcess): boolean {
   return child.exitCode === null && child.signalCode === null;
@@ -29,35 +27,55 @@ function signal(child: ChildProcess, name: NodeJS.Signals, group = false): void 
   }
 }
 
-function start(name: string, command: string, args: string[]): ChildProcess {
+interface Started {
+  name: string;
+  child: ChildProcess;
+  /** The signal it stops on as it expects, sent to it alone or to its whole group. */
+  stopBy: { signal: NodeJS.Signals; group: boolean };
+}
+
+const started: Started[] = [];
+let stopping = false;
+
+function start(
+  name: string,
+  command: string,
+  args: string[],
+  stopBy: Started['stopBy'],
+): ChildProcess {
   const child = spawn(command, args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true });
-  children.push(child);
+  started.push({ name, child, stopBy });
   child.on('error', (error) => {
     console.error(`${name} did not start: ${error.message}`);
-    stop(1);
+    void stop(1);
   });
   child.on('exit', (code, signal) => {
     if (!stopping) {
       console.error(`${name} ended (${signal ?? code}); stopping the rest.`);
-      stop(code || 1);
+      void stop(code || 1);
     }
   });
   return child;
 }
 
-function stop(status: number): void {
+/** Stops one child as it expects, then, after it ended or the grace ran out, whatever of its group is left. */
+async function end({ child, stopBy }: Started): Promise<void> {
+  if (isRunning(child)) {
+    const ended = new Promise((done) => child.once('exit', done));
+    signal(child, stopBy.signal, stopBy.group);
+    await Promise.race([ended, new Promise((done) => setTimeout(done, GRACE_MS).unref())]);
+  }
+  signal(child, 'SIGKILL', true);
+}
+
+async function stop(status: number): Promise<void> {
   if (stopping) return;
   stopping = true;
-  // The child first, so that it ends its own workers; then whatever of its group is left.
-  for (const child of children) signal(child, 'SIGTERM');
-  const ended = children.map((child) =>
-    isRunning(child) ? new Promise((done) => child.once('exit', done)) : Promise.resolve(),
-  );
-  const grace = new Promise((done) => setTimeout(done, GRACE_MS).unref());
-  void Promise.race([Promise.all(ended), grace]).then(() => {
-    for (const child of children) signal(child, 'SIGKILL', true);
-    process.exit(status);
-  });
+  // Latest first: the development server, then the stand-ins it talks to.
+  const latestFirst = [...started].reverse();
+  for (const child of latestFirst) await end(child);
+  console.log(`\nStopped ${latestFirst.map(({ name }) => name).join(' and ')}.`);
+  process.exit(status);
 }
 
 /** This script's parent and, where the system tells (Linux), the parent's parent: npm under `npm start`. */
@@ -106,25 +124,35 @@ async function main(): Promise<void> {
     process.exit(1);
   }
 
-  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => stop(0));
+  for (const name of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(name, () => void stop(0));
   // npm that went away (killed, its terminal closed) may leave the shell between it and this script.
   const watched = ancestors();
   setInterval(() => {
-    if (process.ppid !== watched[0] || !watched.every(isAlive)) stop(1);
+    if (process.ppid !== watched[0] || !watched.every(isAlive)) void stop(1);
   }, 1000).unref();
   // Last resort when this script ends by an error of its own.
-  process.on('exit', () => children.forEach((child) => signal(child, 'SIGKILL', true)));
+  process.on('exit', () => started.forEach(({ child }) => signal(child, 'SIGKILL', true)));
 
-  start('stand-ins', process.execPath, ['--import', 'tsx', 'dev-server/main.ts', 'development']);
+  start(
+    'the stand-ins',
+    process.execPath,
+    ['--import', 'tsx', 'dev-server/main.ts', 'development'],
+    {
+      signal: 'SIGTERM',
+      group: false,
+    },
+  );
   await waitUntilUp(HEALTH, 30_000);
   if (stopping) return;
-  const portal = start('ng serve', 'node_modules/.bin/ng', [
-    'serve',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(DEVELOPMENT_PORTS.portal),
-  ]);
+  // Ctrl-C as a terminal gives it: SIGINT to the whole group, so that the bundler's own process stops with
+  // it. Signalled alone, the server leaves the bundler mid-write, which then dies on "all goroutines are
+  // asleep - deadlock!".
+  const portal = start(
+    'the portal',
+    'node_modules/.bin/ng',
+    ['serve', '--host', '127.0.0.1', '--port', String(DEVELOPMENT_PORTS.portal)],
+    { signal: 'SIGINT', group: true },
+  );
   await waitUntilUp(PORTAL, 180_000);
   if (!stopping && isRunning(portal)) {
     console.log(`\nPortal: ${PORTAL}  (Ctrl-C stops the portal and the stand-ins)\n`);
@@ -133,5 +161,5 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   console.error(error);
-  stop(1);
+  void stop(1);
 });

@@ -2,6 +2,7 @@ import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import Provider, { Configuration } from 'oidc-provider';
 import { SAMPLE_MEMBERS } from '../fixtures/sample-data';
 import { ALTRIX_PATHS } from './altrix-paths';
+import { memoryAdapter } from './memory-adapter';
 import { errorPage, signedOutPage, signOutPage } from './provider-pages';
 
 export interface AltrixProviderOptions {
@@ -43,6 +44,7 @@ function claimsOf(cpf: string): { sub: string; [claim: string]: string } | undef
 export function createAltrixProvider(options: AltrixProviderOptions): Provider {
   const scopeSet = new Set(options.scopes);
   const configuration: Configuration = {
+    adapter: memoryAdapter(),
     clients: [
       {
         client_id: options.clientId,

@@ -27,6 +27,7 @@ import { UserStatusCheckService } from './session/user-status-check.service';
 import { environment } from './settings/environment';
 import { BootViewService } from './start-up/boot-view.service';
 import { loadHostPageExtras } from './start-up/host-page-extras';
+import { logError } from './errors/log-failure';
 
 /** The addresses of the five main screens, where a logged-in member has the footer bar. */
 export const FOOTER_URLS: readonly string[] = [
@@ -142,9 +143,11 @@ export class AppComponent implements OnInit {
         void this.checkUserStatus();
       }
     } catch (error) {
-      console.error('Erro ao iniciar o app:', error);
+      logError('Erro ao iniciar o app:', error);
     } finally {
-      await this.splashScreen.hide().catch((error: unknown) => console.error(error));
+      await this.splashScreen
+        .hide()
+        .catch((error: unknown) => logError('Erro ao esconder a tela de abertura:', error));
     }
   }
 }

@@ -77,7 +77,12 @@ describe('ROOT_ROUTES', () => {
           { provide: TitleStrategy, useClass: ScreenTitleStrategy },
           {
             provide: AuthService,
-            useValue: { isLoggedIn: () => loggedIn, getUserAccessToken: () => 'held' },
+            // An expired session: a token is held, and its last renewal fails.
+            useValue: {
+              isLoggedIn: () => loggedIn,
+              holdsMemberToken: () => true,
+              sessionSettled: async () => undefined,
+            },
           },
           // A trusted device: the digital card opens, and its guard's error sheet stays shut.
           provideIonicAngular(),

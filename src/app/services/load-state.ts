@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { logError } from '../core/errors/log-failure';
 
 /** A screen's first load: loading until it ends, then the failure, if any, kept for the error box. */
 export class LoadState {
@@ -11,7 +12,7 @@ export class LoadState {
     try {
       await load();
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao carregar a página:', failure);
       this.error.set(failure);
       this.hasError.set(true);
     } finally {

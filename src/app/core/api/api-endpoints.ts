@@ -1,5 +1,7 @@
+import { useEndpointKeys } from '../errors/log-failure';
 import { environment } from '../settings/environment';
 import { Endpoint } from './endpoint';
+import { endpointKeyFinder } from './endpoint-key';
 
 /**
  * Every address of the institute's API that the app may call, by key (keys keep their historical spelling).
@@ -90,3 +92,7 @@ export const API_ENDPOINTS = Object.freeze({
 });
 
 export type ApiEndpointKey = keyof typeof API_ENDPOINTS;
+
+// The console names a failed call by its endpoint's key. The table hands its finder over as it
+// loads, with the first screen that calls the API: the start-up chunk does not carry the table.
+useEndpointKeys(endpointKeyFinder(API_ENDPOINTS));

@@ -10,6 +10,7 @@ import { environment } from '../settings/environment';
 import { AppPlatform } from './app-platform';
 import { AppVersion } from './app-version';
 import { StoreUpdateService } from './store-update.service';
+import { logError } from '../errors/log-failure';
 
 /** The version the web build reports: a web page has no installed version of its own. */
 export const WEB_APP_VERSION = '1.4.2';
@@ -128,7 +129,7 @@ export class AppService {
     if (event === 'primaryButton') {
       // A store page that cannot be opened leaves the sheet as it is.
       this.openAppStore().catch((error: unknown) =>
-        console.error('Erro ao abrir a loja de aplicativos:', error),
+        logError('Erro ao abrir a loja de aplicativos:', error),
       );
     } else {
       void sheet.close();

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { firstValueFrom, timeout } from 'rxjs';
 import { CAPTCHA_TIME_LIMIT_MS, CaptchaScriptLoader } from './captcha-script-loader';
+import { logError } from '../errors/log-failure';
 
 /** Actions the API expects captcha tokens for. */
 export type CaptchaAction = 'executa_solicitacao' | 'fale_conosco';
@@ -14,9 +15,7 @@ export class CaptchaService {
 
   constructor() {
     // The first execute loads again after a failure here, and its caller hears of it.
-    this.loader
-      .load()
-      .catch((error: unknown) => console.error('Erro ao carregar o captcha:', error));
+    this.loader.load().catch((error: unknown) => logError('Erro ao carregar o captcha:', error));
   }
 
   /**

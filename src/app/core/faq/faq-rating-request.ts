@@ -1,4 +1,4 @@
-import { FaqSurveyAnswerOption } from '../../shared/faq/faq-survey-answer-option';
+import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
 
 /** The id of a rating, as the API answers a rating. */
 export type FaqRatingId = number;

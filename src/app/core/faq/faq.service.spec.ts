@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FaqSurveyAnswerOption } from '../../shared/faq/faq-survey-answer-option';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { environment } from '../settings/environment';
 import { Faq } from './faq';
 import { FaqCategory } from './faq-category';
+import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
 import { FaqService } from './faq.service';
 
 const QUESTION: Faq = {

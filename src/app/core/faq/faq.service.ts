@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { FaqSurveyAnswerOption } from '../../shared/faq/faq-survey-answer-option';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { APP_ROUTES } from '../navigation/app-routes';
@@ -8,6 +7,7 @@ import { Faq, FaqWithUrl } from './faq';
 import { FaqCategory, MOST_ACCESSED_FAQ_CATEGORY } from './faq-category';
 import { FaqListRequest, FaqListResponse } from './faq-list-request';
 import { FaqRatingId, FaqRatingRequest } from './faq-rating-request';
+import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
 
 const CATEGORY_ORDER = new Intl.Collator('pt-BR');
 

@@ -1,10 +1,42 @@
-import { HttpEvent, HttpHandlerFn, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
+import {
+  HttpContext,
+  HttpContextToken,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandlerFn,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, switchMap } from 'rxjs';
+import { Observable, catchError, switchMap, throwError } from 'rxjs';
 import { environment } from '../settings/environment';
 import { AccessTokenService } from './access-token.service';
 
-/** Gives every API request the app token, replacing any `Authorization` the caller set. */
+/**
+ * Set on the first sending of an API call: a 401 to it is answered here, by one new app token and
+ * one retry, so the interceptors after this one pass that 401 back unchanged.
+ */
+export const APP_TOKEN_RETRY_FOLLOWS = new HttpContextToken<boolean>(() => false);
+
+/** A copy of the request that carries the app token. */
+function withAppToken(request: HttpRequest<unknown>, token: string): HttpRequest<unknown> {
+  return request.clone({ setHeaders: { Authorization: `Bearer ${token}` } });
+}
+
+/** The request's context with one more entry; a context is shared by clones, so it is copied. */
+function contextWith(context: HttpContext, token: HttpContextToken<boolean>): HttpContext {
+  const copy = new HttpContext();
+  for (const key of context.keys()) {
+    copy.set(key, context.get(key));
+  }
+  return copy.set(token, true);
+}
+
+/**
+ * Gives every API request the app token, replacing any `Authorization` the caller set. When the API
+ * refuses the token (401), the token is dropped and the call sent once more with a new one: a held
+ * token may have run out at the server sooner than its lifetime said.
+ */
 @Injectable({ providedIn: 'root' })
 export class AccessTokenInterceptor {
   private readonly accessTokens = inject(AccessTokenService);
@@ -17,13 +49,22 @@ export class AccessTokenInterceptor {
     if (this.safelist.includes(request.url) || !this.isApiAddress(request.url)) {
       return next(request);
     }
-    return this.accessTokens
-      .getAccessToken()
-      .pipe(
-        switchMap((token) =>
-          next(request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })),
+    const first = request.clone({ context: contextWith(request.context, APP_TOKEN_RETRY_FOLLOWS) });
+    return this.accessTokens.getAccessToken().pipe(
+      switchMap((token) =>
+        next(withAppToken(first, token)).pipe(
+          catchError((error: unknown) => {
+            if (!(error instanceof HttpErrorResponse) || error.status !== 401) {
+              return throwError(() => error);
+            }
+            this.accessTokens.drop(token);
+            return this.accessTokens
+              .getAccessToken()
+              .pipe(switchMap((renewed) => next(withAppToken(request, renewed))));
+          }),
         ),
-      );
+      ),
+    );
   }
 
   /**

@@ -112,52 +112,85 @@ describe('HTTP chain with the app token', () => {
     request.flush({});
   });
 
+  it('shares one grant among the requests that find no token, each going out with its token', async () => {
+    const first = send(`${API}?a`);
+    const second = send(`${API}?b`);
+    const token = jwtExpiringIn(300);
+    answerGrant(token);
+    const requests = [backend.expectOne(`${API}?a`), backend.expectOne(`${API}?b`)];
+    expect(requests.map((request) => request.request.headers.get('Authorization'))).toEqual([
+      `Bearer ${token}`,
+      `Bearer ${token}`,
+    ]);
+    requests.forEach((request, index) => request.flush(index + 1));
+    await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
+  });
+
   it.each([
-    ['in the order they were sent', [0, 1]],
-    ['in reverse order', [1, 0]],
+    ['10 minutes behind', -10],
+    ['10 minutes ahead', 10],
   ])(
-    'sends one grant per request that finds no token, answered %s, and keeps the token that arrives last',
-    async (_case, answerOrder) => {
-      const first = send(`${API}?a`);
-      const second = send(`${API}?b`);
-      const grants = backend.match(ZEL.tokenEndpoint);
-      expect(grants).toHaveLength(2);
-      const tokens = [jwtExpiringIn(300), jwtExpiringIn(301)];
-      for (const index of answerOrder) grants[index].flush({ access_token: tokens[index] });
-      // Each request goes out with the token of its own grant.
-      const requests = [backend.expectOne(`${API}?a`), backend.expectOne(`${API}?b`)];
-      expect(requests.map((request) => request.request.headers.get('Authorization'))).toEqual(
-        tokens.map((token) => `Bearer ${token}`),
-      );
-      requests.forEach((request, index) => request.flush(index + 1));
-      await expect(Promise.all([first, second])).resolves.toEqual([1, 2]);
-      expect(TestBed.inject(AccessTokenService).accessToken).toBe(tokens[answerOrder[1]]);
+    "times the token from the grant's expires_in, whatever the device clock: %s",
+    async (_case, skewMinutes) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      // The token's exp is written by the server's clock; the device's is off by the skew.
+      const token = jwtExpiringIn(300 - skewMinutes * 60);
+      const first = send(`${API}?1`);
+      answerGrant(token);
+      backend.expectOne(`${API}?1`).flush(1);
+      await first;
+      vi.setSystemTime(Date.now() + 4 * 60 * 1000);
+      void send(`${API}?2`);
+      backend.expectNone(ZEL.tokenEndpoint);
+      backend.expectOne(`${API}?2`).flush(2);
+      // Past the lifetime less its leeway the token is no longer used.
+      vi.setSystemTime(Date.now() + 31 * 1000);
+      void send(`${API}?3`);
+      answerGrant(jwtExpiringIn(300));
+      backend.expectOne(`${API}?3`).flush(3);
     },
   );
 
-  it('reuses a valid token and renews it once it has expired', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-03-01T12:00:00Z'));
-    const firstToken = jwtExpiringIn(60);
+  it.each([
+    ['answers the retry', 200, 'done'],
+    ['refuses the retry as well, which is not retried again', 401, 'EmptyError'],
+  ])(
+    'drops an app token the API refuses with 401, takes one new grant for the calls refused together, and retries each once; the API %s',
+    async (_case, retryStatus, outcome) => {
+      const calls = [send(`${API}?a`), send(`${API}?b`)].map((call) =>
+        call.catch((error: unknown) => (error as Error).name),
+      );
+      const [stale, fresh] = [jwtExpiringIn(300), jwtExpiringIn(301)];
+      answerGrant(stale);
+      for (const url of [`${API}?a`, `${API}?b`]) {
+        backend.expectOne(url).flush({}, { status: 401, statusText: 'Unauthorized' });
+      }
+      answerGrant(fresh);
+      for (const url of [`${API}?a`, `${API}?b`]) {
+        const retry = backend.expectOne(url);
+        expect(retry.request.headers.get('Authorization')).toBe(`Bearer ${fresh}`);
+        if (retryStatus === 200) retry.flush('done');
+        else retry.flush({}, { status: retryStatus, statusText: 'Unauthorized' });
+      }
+      backend.expectNone(ZEL.tokenEndpoint);
+      // Nobody is logged in here: the last 401 is the session's to answer, as a call without answer.
+      await expect(Promise.all(calls)).resolves.toEqual([outcome, outcome]);
+    },
+  );
 
-    const first = send(`${API}?1`);
-    answerGrant(firstToken);
-    backend.expectOne(`${API}?1`).flush(1);
-    await first;
-
-    void send(`${API}?2`);
-    backend.expectNone(ZEL.tokenEndpoint);
-    const reused = backend.expectOne(`${API}?2`);
-    expect(reused.request.headers.get('Authorization')).toBe(`Bearer ${firstToken}`);
-    reused.flush(2);
-
-    vi.setSystemTime(new Date('2024-03-01T12:01:00Z'));
-    const renewed = jwtExpiringIn(60);
-    void send(`${API}?3`);
-    answerGrant(renewed);
-    const third = backend.expectOne(`${API}?3`);
-    expect(third.request.headers.get('Authorization')).toBe(`Bearer ${renewed}`);
-    third.flush(3);
+  it('fails a call the server leaves unanswered past the time limit, without a status', async () => {
+    vi.useFakeTimers();
+    TestBed.inject(AccessTokenService).accessToken = undefined;
+    const answer = send(API).catch((error: unknown) => error);
+    answerGrant(jwtExpiringIn(300));
+    const stalled = backend.expectOne(API);
+    await vi.advanceTimersByTimeAsync(environment.httpTimeoutMs - 1);
+    expect(stalled.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stalled.cancelled).toBe(true);
+    const failure = await answer;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect((failure as HttpErrorResponse).status).toBe(0);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
+import { LifetimeClaims } from './token-timing';
 
 /** Reads JWTs: a token's expiry is its `exp` claim. */
 @Injectable({ providedIn: 'root' })
@@ -11,12 +12,17 @@ export class JwtService {
 
   /** A token that does not decode as a JWT, or carries no numeric `exp`, counts as expired. */
   isTokenExpired(token: string): boolean {
-    let exp: unknown;
-    try {
-      exp = jwtDecode(token).exp;
-    } catch {
-      return true;
-    }
+    const exp = this.lifetimeClaims(token)?.exp;
     return typeof exp !== 'number' || exp * 1000 <= Date.now();
+  }
+
+  /** The `iat` and `exp` claims of a JWT; undefined for a token that does not decode. */
+  lifetimeClaims(token: string): LifetimeClaims | undefined {
+    try {
+      const { iat, exp } = jwtDecode(token);
+      return { iat, exp };
+    } catch {
+      return undefined;
+    }
   }
 }

@@ -4,6 +4,7 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { subscribeBrowserBack } from '../helpers/subscribe-browser-back';
+import { logError } from '../errors/log-failure';
 
 /** The phone app plugin's exit, behind a small class that tests replace. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +31,7 @@ export class AppExitService {
   leaveAppOnBack(): Subscription {
     return subscribeBrowserBack(this.router, () => {
       if (this.plugin.isNative()) {
-        this.plugin.exit().catch((error: unknown) => console.error('Erro ao sair do app:', error));
+        this.plugin.exit().catch((error: unknown) => logError('Erro ao sair do app:', error));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
+import { logError } from '../errors/log-failure';
 
 /** The phone's hardware back button; tests replace this service. */
 @Injectable({ providedIn: 'root' })
@@ -13,7 +14,7 @@ export class HardwareBackButtonService {
       removed = true;
       registration
         .then((handle) => handle.remove())
-        .catch((error: unknown) => console.error('Erro ao remover o botão voltar:', error));
+        .catch((error: unknown) => logError('Erro ao remover o botão voltar:', error));
     };
   }
 }

@@ -7,11 +7,14 @@ const BACK = 'http://127.0.0.1:4200/logout';
 describe('InAppBrowserService on the web', () => {
   let opened: { closed: boolean; close: () => void; location: { href: string } } | null;
   let readable: boolean;
+  let shownAt: string | undefined;
+  let open: ReturnType<typeof vi.fn>;
   let browser: InAppBrowserService;
 
   beforeEach(() => {
     vi.useFakeTimers();
     readable = false;
+    shownAt = undefined;
     opened = {
       closed: false,
       close: vi.fn(),
@@ -20,10 +23,14 @@ describe('InAppBrowserService on the web', () => {
           if (!readable) throw new DOMException('cross-origin', 'SecurityError');
           return `${BACK}?done`;
         },
+        set href(url: string) {
+          shownAt = url;
+        },
       },
     };
+    open = vi.fn(() => opened);
     TestBed.configureTestingModule({
-      providers: [{ provide: WindowToken, useValue: { open: vi.fn(() => opened) } }],
+      providers: [{ provide: WindowToken, useValue: { open } }],
     });
     browser = TestBed.inject(InAppBrowserService);
   });
@@ -38,7 +45,7 @@ describe('InAppBrowserService on the web', () => {
   it('waits until the opened window is back on this origin at the address, then closes it', async () => {
     await browser.open('http://provider/end');
     const reached = vi.fn();
-    void browser.whenWindowReaches(BACK, 5000).then(reached);
+    void browser.whenWindowReaches(BACK).then(reached);
     await vi.advanceTimersByTimeAsync(1000);
     expect(reached).not.toHaveBeenCalled();
     readable = true;
@@ -48,13 +55,23 @@ describe('InAppBrowserService on the web', () => {
     expect(opened?.close).toHaveBeenCalled();
   });
 
-  it('stops waiting after the limit when the window never comes back', async () => {
+  it('leaves a window that never comes back open until the member closes it', async () => {
     await browser.open('http://provider/end');
     const reached = vi.fn();
-    void browser.whenWindowReaches(BACK, 5000).then(reached);
-    await vi.advanceTimersByTimeAsync(4800);
+    void browser.whenWindowReaches(BACK).then(reached);
+    await vi.advanceTimersByTimeAsync(10 * 60 * 1000);
     expect(reached).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(400);
+    expect(opened?.close).not.toHaveBeenCalled();
+    if (opened) opened.closed = true;
+    await vi.advanceTimersByTimeAsync(200);
     expect(reached).toHaveBeenCalled();
+  });
+
+  it('shows the address in the window reserved in the tap turn, and opens none after it', async () => {
+    browser.reserveWindow();
+    expect(open).toHaveBeenCalledWith('', '_blank');
+    await browser.open('http://provider/end');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(shownAt).toBe('http://provider/end');
   });
 });

@@ -15,16 +15,32 @@ const POLL_INTERVAL_MS = 200;
 export class InAppBrowserService {
   private readonly win = inject(WindowToken);
   private webWindow: Window | null = null;
+  /** An empty window opened in a tap's own turn, for the next `open` to fill in. */
+  private reserved: Window | null = null;
 
-  /** Rejects when the browser refuses to open it. */
+  /**
+   * Web only: opens an empty window now, while the member's tap is still the browser's current
+   * event, for a later `open` to show its address in; a popup opened after an await is no longer
+   * the tap's own, and a browser may block it. Nothing happens when the browser blocks this one.
+   */
+  reserveWindow(): void {
+    this.reserved = this.win.open('', '_blank');
+  }
+
+  /** Rejects when the browser refuses to open it, or the member closed the reserved window. */
   async open(url: string): Promise<void> {
     if (!PlatformHelper.isWeb()) {
       await Browser.open({ url });
       return;
     }
-    const opened = this.win.open(url, '_blank');
+    const reserved = this.reserved;
+    this.reserved = null;
+    const opened = reserved && !reserved.closed ? reserved : this.win.open(url, '_blank');
     if (!opened) {
       throw new Error(BROWSER_WINDOW_BLOCKED);
+    }
+    if (opened === reserved) {
+      reserved.location.href = url;
     }
     this.webWindow = opened;
   }
@@ -40,18 +56,17 @@ export class InAppBrowserService {
 
   /**
    * Web only: resolves once the opened window shows an address that starts with `address` (an
-   * address of this page's origin; another origin cannot be read), once it is closed, or after
-   * `limitMs`, whichever comes first.
+   * address of this page's origin; another origin cannot be read) or once it is closed, whichever
+   * comes first; a window that shows something else stays for the member to read and close.
    */
-  whenWindowReaches(address: string, limitMs: number): Promise<void> {
+  whenWindowReaches(address: string): Promise<void> {
     const target = this.webWindow;
     if (!target) {
       return Promise.resolve();
     }
     return new Promise((resolve) => {
-      const started = Date.now();
       const timer = setInterval(() => {
-        if (target.closed || reached(target, address) || Date.now() - started >= limitMs) {
+        if (target.closed || reached(target, address)) {
           clearInterval(timer);
           resolve();
         }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { WindowToken } from './window-ref';
+import { logWarning } from '../errors/log-failure';
 
 const OPENABLE_PROTOCOLS = new Set(['http:', 'https:']);
 
@@ -30,7 +31,7 @@ export class OutsideAddressService {
     if (isOpenableOutsideAddress(address)) {
       return true;
     }
-    console.warn('Endereço externo recusado:', address);
+    logWarning('Endereço externo recusado:', address);
     return false;
   }
 

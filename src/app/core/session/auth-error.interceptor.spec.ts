@@ -15,17 +15,19 @@ const URL = 'http://127.0.0.1:9/ondara/api/kvd/plano/1';
 describe('AuthErrorInterceptor', () => {
   let loggedIn: boolean;
   let isLoggedIn: ReturnType<typeof vi.fn>;
+  let memberTokenAfterRefusal: ReturnType<typeof vi.fn>;
   let http: HttpClient;
   let backend: HttpTestingController;
 
   beforeEach(() => {
     loggedIn = false;
     isLoggedIn = vi.fn(() => loggedIn);
+    memberTokenAfterRefusal = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([authErrorInterceptor])),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { isLoggedIn } },
+        { provide: AuthService, useValue: { isLoggedIn, memberTokenAfterRefusal } },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -58,4 +60,35 @@ describe('AuthErrorInterceptor', () => {
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect((failure as HttpErrorResponse).status).toBe(status);
   });
+
+  it.each([
+    ['sends it once more with the renewed token', 'member-2', 'retried'],
+    [
+      'ends it without an answer once the renewal has failed and the session ended',
+      undefined,
+      'EmptyError',
+    ],
+  ])(
+    'on a 401 to a member call while the session counts as live %s',
+    async (_case, renewed, outcome) => {
+      loggedIn = true;
+      memberTokenAfterRefusal.mockImplementation(async () => {
+        // A failed renewal ends the session before the call is answered.
+        if (!renewed) loggedIn = false;
+        return renewed;
+      });
+      const call = firstValueFrom(
+        http.get(URL, { headers: { Authorization_altrix: 'Bearer member-1' } }),
+      ).catch((error: unknown) => (error as Error).name);
+      backend.expectOne(URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+      await Promise.resolve();
+      expect(memberTokenAfterRefusal).toHaveBeenCalledWith('member-1');
+      if (renewed) {
+        const retry = backend.expectOne(URL);
+        expect(retry.request.headers.get('Authorization_altrix')).toBe(`Bearer ${renewed}`);
+        retry.flush('retried');
+      }
+      await expect(call).resolves.toBe(outcome);
+    },
+  );
 });

@@ -6,14 +6,25 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
-import { EMPTY, Observable, catchError, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { APP_TOKEN_RETRY_FOLLOWS } from '../http/access-token.interceptor';
+import { MEMBER_TOKEN_HEADER, memberTokenHeaders } from '../http/member-token-headers';
 import { AuthService } from './auth.service';
 
 const REFUSALS = [401, 403];
 
+/** The member token a request carried in `Authorization_altrix`, if any. */
+function memberTokenOf(request: HttpRequest<unknown>): string | undefined {
+  const header = request.headers.get(MEMBER_TOKEN_HEADER);
+  const token = header ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
+  return token || undefined;
+}
+
 /**
- * Turns the API's refusal of a caller while no member is logged in into a call without an answer:
- * the caller then fails without a status and shows its general message.
+ * The session's answer to the API's refusals. A 401 to a member call while the session counts as
+ * live means the member token died early: one renewal and the call once more (the session-expired
+ * signal when the renewal fails). A refusal while no member is logged in becomes a call without an
+ * answer: the caller then fails without a status and shows its general message.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthErrorInterceptor {
@@ -23,17 +34,32 @@ export class AuthErrorInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     return next(request).pipe(
       catchError((error: unknown) => {
-        // isLoggedIn runs for its side effect too: a held token past its expiry raises the signal.
-        if (
-          error instanceof HttpErrorResponse &&
-          REFUSALS.includes(error.status) &&
-          !this.injector.get(AuthService).isLoggedIn()
-        ) {
-          return EMPTY;
+        if (!(error instanceof HttpErrorResponse) || !REFUSALS.includes(error.status)) {
+          return throwError(() => error);
         }
-        return throwError(() => error);
+        // The app token's step answers a first 401 itself, with a new app token and one retry.
+        if (error.status === 401 && request.context.get(APP_TOKEN_RETRY_FOLLOWS)) {
+          return throwError(() => error);
+        }
+        const auth = this.injector.get(AuthService);
+        const refused = memberTokenOf(request);
+        // isLoggedIn runs for its side effect too: a held token past its expiry ends the session.
+        if (error.status === 401 && refused !== undefined && auth.isLoggedIn()) {
+          return from(auth.memberTokenAfterRefusal(refused)).pipe(
+            switchMap((token) =>
+              token
+                ? next(request.clone({ setHeaders: memberTokenHeaders(token) }))
+                : this.refusal(error, auth),
+            ),
+          );
+        }
+        return this.refusal(error, auth);
       }),
     );
+  }
+
+  private refusal(error: HttpErrorResponse, auth: AuthService): Observable<never> {
+    return auth.isLoggedIn() ? throwError(() => error) : EMPTY;
   }
 }
 

@@ -13,14 +13,16 @@ import { LoginRedirectGuard } from './login-redirect.guard';
 describe('session guards', () => {
   let auth: {
     isLoggedIn: ReturnType<typeof vi.fn>;
-    getUserAccessToken: ReturnType<typeof vi.fn>;
+    holdsMemberToken: ReturnType<typeof vi.fn>;
+    sessionSettled: ReturnType<typeof vi.fn>;
     initAltrix: ReturnType<typeof vi.fn>;
   };
 
   beforeEach(() => {
     auth = {
       isLoggedIn: vi.fn(() => false),
-      getUserAccessToken: vi.fn(() => undefined),
+      holdsMemberToken: vi.fn(() => false),
+      sessionSettled: vi.fn().mockResolvedValue(undefined),
       initAltrix: vi.fn().mockRejectedValue(false),
     };
     TestBed.configureTestingModule({ providers: [{ provide: AuthService, useValue: auth }] });
@@ -48,10 +50,16 @@ describe('session guards', () => {
     expect(auth.initAltrix).toHaveBeenCalledWith();
   });
 
-  it('refuses an expired session without starting a login', () => {
-    auth.getUserAccessToken.mockReturnValue('expired-token');
-    expect(checkAuth()).toBe(false);
-    expect(auth.isLoggedIn).toHaveBeenCalled();
+  it.each([
+    ['refuses an expired session', false],
+    ['opens once the last renewal of an expired session has renewed it', true],
+  ])('%s, without starting a login', async (_case, renewed) => {
+    auth.holdsMemberToken.mockReturnValue(true);
+    auth.sessionSettled.mockImplementation(async () => auth.isLoggedIn.mockReturnValue(renewed));
+    await expect(checkAuth()).resolves.toBe(renewed);
+    auth.isLoggedIn.mockReturnValue(false);
+    const dashboard = await checkDashboard();
+    expect(dashboard instanceof UrlTree ? 'landing' : dashboard).toBe(renewed ? true : 'landing');
     expect(auth.initAltrix).not.toHaveBeenCalled();
   });
 

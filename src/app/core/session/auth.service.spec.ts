@@ -16,9 +16,11 @@ import {
   NOTIVO_CLAIM_SOURCE_TAG,
   environment,
 } from '../settings/environment';
-import { AuthService, CONFIGURE_FAILED_MESSAGE, LOGOUT_PAGE_LIMIT_MS } from './auth.service';
-import { OAUTH2_CLIENT, OAuth2Client } from './oauth2-client';
+import { AuthService, CONFIGURE_FAILED_MESSAGE } from './auth.service';
+import type { OAuth2Client } from './oauth2-client';
 import { OAuth2Options } from './oauth2-options';
+import { OAUTH2_CLIENT } from './platform-oauth2-client';
+import { RenewalLockService } from './renewal-lock.service';
 import { SESSION_KEYS } from './session-keys';
 import { UserInfo } from './user-info';
 
@@ -53,8 +55,8 @@ describe('AuthService', () => {
   let version: ReturnType<typeof deferred<{ versao: string; indBeta: boolean }>>;
   let nav: { navigateByUrl: Mock };
   let toasts: { displayErrorToast: Mock };
-  let browser: { open: Mock; close: Mock; whenWindowReaches: Mock };
-  let reload: { reload: Mock };
+  let browser: { reserveWindow: Mock; open: Mock; close: Mock; whenWindowReaches: Mock };
+  let reload: { reload: Mock; goTo: Mock };
   let backend: HttpTestingController;
   let errors: Mock;
 
@@ -82,11 +84,12 @@ describe('AuthService', () => {
     nav = { navigateByUrl: vi.fn().mockResolvedValue(true) };
     toasts = { displayErrorToast: vi.fn() };
     browser = {
+      reserveWindow: vi.fn(),
       open: vi.fn().mockResolvedValue(undefined),
       close: vi.fn().mockResolvedValue(undefined),
       whenWindowReaches: vi.fn().mockResolvedValue(undefined),
     };
-    reload = { reload: vi.fn() };
+    reload = { reload: vi.fn(), goTo: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -105,6 +108,11 @@ describe('AuthService', () => {
         { provide: ErrorMessageService, useValue: toasts },
         { provide: InAppBrowserService, useValue: browser },
         { provide: PageReloadService, useValue: reload },
+        // One tab: the lock across tabs runs the renewal at once.
+        {
+          provide: RenewalLockService,
+          useValue: { run: (task: () => Promise<unknown>) => task() },
+        },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -275,9 +283,11 @@ describe('AuthService', () => {
       await vi.advanceTimersByTimeAsync(0);
     });
 
-    it('raises the session-expired signal when the renewal is refused, and renews no more', async () => {
+    it('clears the session and raises the session-expired signal when the renewal is refused, and renews no more', async () => {
       const auth = create();
-      const signals = vi.fn();
+      const signals = vi.fn(() =>
+        expect(localStorage.getItem(SESSION_KEYS.refreshToken)).toBeNull(),
+      );
       auth.sessionExpiredObservable.subscribe(signals);
       await logIn(auth);
       vi.advanceTimersByTime(40 * MINUTE);
@@ -316,19 +326,63 @@ describe('AuthService', () => {
   });
 
   describe('session check', () => {
-    it('is logged in until the expiry and then raises the signal at every check', async () => {
+    /** What storage holds at the moment the signal comes, beside the signal count. */
+    function watchSignals(auth: AuthService) {
+      const seen: { oauth: string | null; user_info: string | null }[] = [];
+      auth.sessionExpiredObservable.subscribe(() =>
+        seen.push({
+          oauth: localStorage.getItem(SESSION_KEYS.oauthResponse),
+          user_info: sessionStorage.getItem('user_info'),
+        }),
+      );
+      return seen;
+    }
+
+    it('is logged in until the leeway before the expiry; then, with no refresh token, clears the session and signals once', async () => {
       const auth = create();
-      const signals = vi.fn();
-      auth.sessionExpiredObservable.subscribe(signals);
+      const signals = watchSignals(auth);
       expect(auth.isLoggedIn()).toBe(false);
-      expect(signals).not.toHaveBeenCalled();
       await logIn(auth, loginResult({ expires_in: 600, refresh_token: undefined }));
-      vi.advanceTimersByTime(10 * MINUTE);
+      sessionStorage.setItem('user_info', '{"cpf":"38472615928"}');
+      vi.advanceTimersByTime(10 * MINUTE - 30 * 1000 - 1);
       expect(auth.isLoggedIn()).toBe(true);
+      expect(auth.getUserAccessToken()).toBe('access-1');
       vi.advanceTimersByTime(1);
       for (let check = 0; check < 5; check++) expect(auth.isLoggedIn()).toBe(false);
-      expect(signals).toHaveBeenCalledTimes(5);
-      expect(auth.getUserAccessToken()).toBe('access-1');
+      expect(auth.getUserAccessToken()).toBeUndefined();
+      await auth.sessionSettled();
+      expect(signals).toEqual([{ oauth: null, user_info: null }]);
+      expect(auth.holdsMemberToken()).toBe(false);
+      expect(users.setUserInfo).toHaveBeenLastCalledWith(null);
+      expect(attendance.clear).toHaveBeenCalled();
+    });
+
+    it.each([
+      ['renewed by the stored refresh token: no signal', 200, 0],
+      ['refused its renewal: cleared, then the signal', 400, 1],
+    ])('an expired session %s', async (_case, status, signalCount) => {
+      localStorage.setItem(SESSION_KEYS.oauthResponse, JSON.stringify(loginResult()));
+      localStorage.setItem(SESSION_KEYS.expirationTimestamp, String(Date.now() - MINUTE));
+      localStorage.setItem(SESSION_KEYS.refreshToken, 'refresh-1');
+      const auth = create();
+      const signals = watchSignals(auth);
+      const restore = auth.onRefreshPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(users.registerUser).not.toHaveBeenCalled();
+      const [renewal] = renewals();
+      expect(renewal.request.body).toContain('refresh_token=refresh-1');
+      if (status === 200) {
+        renewal.flush({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 });
+      } else {
+        renewal.flush({ error: 'invalid_grant' }, { status, statusText: 'Refused' });
+      }
+      await restore;
+      expect(signals).toHaveLength(signalCount);
+      expect(auth.isLoggedIn()).toBe(status === 200);
+      expect(localStorage.getItem(SESSION_KEYS.refreshToken)).toBe(
+        status === 200 ? 'refresh-2' : null,
+      );
+      expect(nav.navigateByUrl).toHaveBeenCalledTimes(status === 200 ? 1 : 0);
     });
   });
 
@@ -441,14 +495,18 @@ describe('AuthService', () => {
       return auth;
     }
 
-    it('closes the attendance, clears all the session wrote but the device id, closes the end-session page once it is back, then reloads', async () => {
+    it('opens the end-session window in the tap turn, closes the attendance, clears all the session wrote but the device id, and reloads once the page is back', async () => {
       const auth = await loggedIn();
       const ended = vi.fn();
       auth.sessionEndedObservable.subscribe(ended);
       const pageBack = deferred<void>();
       browser.whenWindowReaches.mockReturnValueOnce(pageBack.promise);
       const logout = auth.logout();
-      await vi.advanceTimersByTimeAsync(0);
+      expect(browser.reserveWindow).toHaveBeenCalledTimes(1);
+      expect(attendance.endAttendance).not.toHaveBeenCalled();
+      // A second tap joins the logout under way.
+      expect(auth.logout()).toBe(logout);
+      await logout;
 
       expect(attendance.endAttendance).toHaveBeenCalledWith('access-1');
       expect(oauth.logout).toHaveBeenCalledWith(
@@ -464,16 +522,15 @@ describe('AuthService', () => {
       expect(attendance.clear).toHaveBeenCalled();
       expect(ended).toHaveBeenCalledTimes(1);
       expect(browser.open).toHaveBeenCalledWith(auth.oauth2Options.logoutUrl);
-      expect(browser.whenWindowReaches).toHaveBeenCalledWith(
-        environment.altrix.logoutRedirectUri,
-        LOGOUT_PAGE_LIMIT_MS,
-      );
+      expect(browser.whenWindowReaches).toHaveBeenCalledWith(environment.altrix.logoutRedirectUri);
       expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
+      // The end-session page stays until it is back at the portal, however long that takes.
+      await vi.advanceTimersByTimeAsync(60 * 1000);
       expect(browser.close).not.toHaveBeenCalled();
       expect(reload.reload).not.toHaveBeenCalled();
 
       pageBack.resolve();
-      await logout;
+      await vi.advanceTimersByTimeAsync(0);
       expect(browser.close).toHaveBeenCalled();
       expect(reload.reload).toHaveBeenCalledTimes(1);
       vi.advanceTimersByTime(4 * 60 * MINUTE);
@@ -485,31 +542,41 @@ describe('AuthService', () => {
       attendance.endAttendance.mockRejectedValueOnce(new Error('500'));
       oauth.logout.mockRejectedValueOnce({ code: 'ERR' });
       await auth.logout();
+      await vi.advanceTimersByTimeAsync(0);
       expect(errors).toHaveBeenCalledWith('Erro ao encerrar o atendimento:', expect.any(Error));
-      expect(errors).toHaveBeenCalledWith('Logout error: {"code":"ERR"}');
+      expect(errors).toHaveBeenCalledWith('Logout error: ', { code: 'ERR' });
       expect(localStorage.getItem(SESSION_KEYS.oauthResponse)).toBeNull();
       expect(reload.reload).toHaveBeenCalled();
     });
 
-    it('lands on the landing screen without a reload and fails when the end-session page cannot open', async () => {
+    it('sends the page itself to the end-session address, back to the portal, when no window may open', async () => {
       const auth = await loggedIn();
-      const refused = new Error('blocked');
-      browser.open.mockRejectedValueOnce(refused);
-      await expect(auth.logout()).rejects.toBe(refused);
-      expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
+      browser.open.mockRejectedValueOnce(new Error('blocked'));
+      await auth.logout();
+      expect(reload.goTo).toHaveBeenCalledWith(
+        `${environment.altrix.issuer}/openid/connect/session/end?post_logout_redirect_uri=${environment.altrix.redirectUri}`,
+      );
       expect(reload.reload).not.toHaveBeenCalled();
+      expect(localStorage.getItem(SESSION_KEYS.oauthResponse)).toBeNull();
       expect(auth.isLoggedIn()).toBe(false);
     });
 
-    it('on a phone closes the end-session page after 500 ms and does not reload', async () => {
+    it('on a phone closes the end-session page after 500 ms and does not reload; a page that cannot open fails the logout', async () => {
       const auth = await loggedIn();
       vi.spyOn(PlatformHelper, 'isWeb').mockReturnValue(false);
       await auth.logout();
+      expect(browser.reserveWindow).not.toHaveBeenCalled();
       expect(browser.whenWindowReaches).not.toHaveBeenCalled();
       expect(browser.close).not.toHaveBeenCalled();
       vi.advanceTimersByTime(500);
       expect(browser.close).toHaveBeenCalled();
       expect(reload.reload).not.toHaveBeenCalled();
+
+      const refused = new Error('no browser');
+      browser.open.mockRejectedValueOnce(refused);
+      await expect(auth.logout()).rejects.toBe(refused);
+      expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
+      expect(reload.goTo).not.toHaveBeenCalled();
     });
   });
 

@@ -4,11 +4,14 @@ import { Router } from '@angular/router';
 import { Observable, Subject, Subscription, firstValueFrom, timer } from 'rxjs';
 import { DEVICE_UID_STORAGE_KEY } from '../device/device-info.service';
 import { ErrorMessageService } from '../errors/error-message.service';
+import { logError } from '../errors/log-failure';
 import { lazyInject } from '../helpers/lazy-inject';
+import { isMemberTokenLive } from '../http/token-timing';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PageReloadService } from '../platform/page-reload.service';
 import { PlatformHelper } from '../platform/platform-helper';
+import { WindowToken } from '../platform/window-ref';
 import {
   BETA_ALTRIX_SETTINGS,
   NOTIVO_CLAIM_SOURCE_TAG,
@@ -16,8 +19,10 @@ import {
 } from '../settings/environment';
 import { LocalStorageService } from '../storage/local-storage.service';
 import { SessionStorageService } from '../storage/session-storage.service';
-import { OAUTH2_CLIENT } from './oauth2-client';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
+import { OAUTH2_CLIENT } from './platform-oauth2-client';
+import { RenewalLockService } from './renewal-lock.service';
+import { StoredTokens, renewalStep } from './renewal-step';
 import { SESSION_KEYS } from './session-keys';
 import { TokenResponse } from './token-response';
 import { UserInfo } from './user-info';
@@ -28,8 +33,8 @@ export const CONFIGURE_FAILED_MESSAGE = 'Erro ao configurar acesso - Tente novam
 export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 /** After a renewal the next one waits at least this long, whatever lifetime the provider grants. */
 export const MIN_RENEWAL_INTERVAL_MS = 60 * 1000;
-/** How long the web leaves the provider's end-session page to reach the post-logout address. */
-export const LOGOUT_PAGE_LIMIT_MS = 5000;
+/** How long a renewal that waited for another tab lets that tab's tokens reach this one. */
+export const OTHER_TAB_CATCH_UP_MS = 1000;
 /** How long a phone shows the end-session page. */
 export const PHONE_LOGOUT_PAGE_MS = 500;
 
@@ -43,19 +48,18 @@ function isUsableSeconds(seconds: unknown): seconds is number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
 }
 
-/** JSON of an error for the console; a value that does not serialise is shown as text. */
-function asJson(value: unknown): string {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
+/** The notification service's token of a login result, when it carries one. */
+function notivoTokenOf(result: UserInfo): string | undefined {
+  const token = result._claim_sources?.[NOTIVO_CLAIM_SOURCE_TAG]?.access_token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
 }
+
+const SESSION_KEY_NAMES: readonly string[] = Object.values(SESSION_KEYS);
 
 /**
  * The member's session: login through the `Altrix` provider, tokens and expiry (memory and local
- * storage), renewal before the expiry, the web's restore after a reload, the session check and the
- * session-expired signal, and logout.
+ * storage), renewal before the expiry (one tab at a time), the web's restore after a reload, the
+ * session check and the session-expired signal, the sessions other tabs renew or end, and logout.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -78,6 +82,7 @@ export class AuthService {
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly pageReload = inject(PageReloadService);
+  private readonly renewalLock = inject(RenewalLockService);
 
   readonly DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS =
     environment.auth.defaultExpirationTimestampMiliseconds;
@@ -96,9 +101,16 @@ export class AuthService {
   isBeta = false;
   /** The options and flag the current session started with; its renewals and logout use them. */
   private sessionProfile: LoginProfile | undefined;
-  /** Moves on at every logout and new login: an answer for an earlier session is discarded. */
+  /** Moves on at every logout, expiry and new login: an answer for an earlier session is discarded. */
   private sessionGeneration = 0;
   private pendingLogin: Promise<boolean> | undefined;
+  private pendingLogout: Promise<void> | undefined;
+  /** The renewal under way in this tab, which every caller joins. */
+  private renewal: Promise<true | null> | undefined;
+  /** The end of a session that has run out: a last renewal, or the local half of logout. */
+  private runningOut: Promise<void> | undefined;
+  /** The token a login, restore or renewal is setting up with the API right now. */
+  private settingUpToken: string | undefined;
 
   private readonly sessionExpired = new Subject<void>();
   /** The session-expired signal; each emission carries no data. */
@@ -118,7 +130,15 @@ export class AuthService {
   readonly loginSetupFailed = this.loginSetupFailedSignal.asReadonly();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopRefreshTokenTimer());
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(() => this.stopRefreshTokenTimer());
+    // Other tabs of the portal share local storage: a renewal or a logout there reaches this one.
+    const win = inject(WindowToken, { optional: true });
+    if (typeof win?.addEventListener === 'function') {
+      const onStorage = (event: StorageEvent) => this.onStorageChange(event);
+      win.addEventListener('storage', onStorage);
+      destroyRef.onDestroy(() => win.removeEventListener('storage', onStorage));
+    }
     void this.getOauth2Options();
   }
 
@@ -150,7 +170,7 @@ export class AuthService {
         return true;
       })
       .catch((error: unknown) => {
-        console.error('Erro ao realizar o login:', error);
+        logError('Erro ao realizar o login:', error);
         return Promise.reject(false);
       })
       .finally(() => {
@@ -161,10 +181,15 @@ export class AuthService {
     return login;
   }
 
+  /**
+   * Whether a member is logged in with a live token. A token held past its expiry ends the session:
+   * a last renewal by the stored refresh token, and when that cannot be, the local half of logout
+   * and then the session-expired signal.
+   */
   isLoggedIn(): boolean {
     const valid = this.hasValidAccessToken();
     if (this.accessToken && !valid) {
-      this.alertUserSessionExpiration();
+      this.sessionRanOut(true);
     }
     return valid;
   }
@@ -173,13 +198,27 @@ export class AuthService {
     return !!this.accessToken && !this.isExpired();
   }
 
+  /** No expiry held, or the expiry (less the leeway of the token timing) has come. */
   isExpired(): boolean {
-    return this.expirationTimestamp === undefined || this.expirationTimestamp < Date.now();
+    return !isMemberTokenLive(this.expirationTimestamp, Date.now());
   }
 
-  /** The member's token as held, expired or not; callers put it into `Authorization_altrix`. */
+  /** Whether a member token is held at all, live or not. */
+  holdsMemberToken(): boolean {
+    return !!this.accessToken;
+  }
+
+  /**
+   * The member's token while it is live, for callers to put into `Authorization_altrix`; none after
+   * its expiry, so that a dead token never goes out.
+   */
   getUserAccessToken(): string | undefined {
-    return this.accessToken;
+    return this.isLoggedIn() ? this.accessToken : undefined;
+  }
+
+  /** Settles once the end of a run-out session (a last renewal or the local logout) is done. */
+  async sessionSettled(): Promise<void> {
+    await this.runningOut;
   }
 
   /**
@@ -200,98 +239,76 @@ export class AuthService {
       : Date.now() + this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS;
   }
 
-  /** Web start: restores a stored login and opens the dashboard. */
+  /**
+   * Web start: restores a stored login and opens the dashboard. A stored session past its expiry
+   * is renewed by the stored refresh token first; when that cannot be, it ends as an expiry does.
+   */
   async onRefreshPage(): Promise<void> {
     try {
       const stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
       if (!stored) {
         return;
       }
-      const expiry = this.localStorage.get(SESSION_KEYS.expirationTimestamp);
-      const secondsLeft = expiry === null ? NaN : Math.floor((Number(expiry) - Date.now()) / 1000);
       this.sessionProfile = this.currentProfile();
+      const expiry = this.localStorage.get(SESSION_KEYS.expirationTimestamp);
+      if (expiry !== null && !isMemberTokenLive(Number(expiry), Date.now())) {
+        if (!this.accessToken) this.restoreStoredSession();
+        this.isLoggedIn();
+        await this.sessionSettled();
+        if (this.hasValidAccessToken()) await this.navigateRoot(APP_ROUTES.home.url);
+        return;
+      }
+      const secondsLeft = expiry === null ? NaN : Math.floor((Number(expiry) - Date.now()) / 1000);
       await this.configure(stored, secondsLeft);
       await this.navigateRoot(APP_ROUTES.home.url);
     } catch (error) {
-      console.error('onRefreshPage Error', error);
+      logError('onRefreshPage Error', error);
     }
   }
 
   /**
-   * One renewal by the stored refresh token. Resolves true when renewed, null when there was nothing
-   * to renew or the session ended meanwhile; rejects with false when the renewal failed.
+   * One renewal by the stored refresh token, joined by every caller while it runs. Resolves true
+   * when renewed (here or, meanwhile, in another tab), null when there was nothing to renew or the
+   * session ended meanwhile; rejects with false when the renewal failed.
    */
-  async refreshTokens(): Promise<true | null> {
-    const stored = this.localStorage.get(SESSION_KEYS.refreshToken);
-    if (!stored) {
-      return null;
+  refreshTokens(): Promise<true | null> {
+    this.renewal ??= this.renew(this.accessToken).finally(() => (this.renewal = undefined));
+    return this.renewal;
+  }
+
+  /**
+   * The member token to send again after the API refused `refused` while the session counted as
+   * live: the token another call or tab has renewed meanwhile, or one renewal's. None when the call
+   * belongs to a set-up of that very token (which fails by itself) or the session could not be
+   * renewed: it has then run out, and the session-expired signal follows.
+   */
+  async memberTokenAfterRefusal(refused: string): Promise<string | undefined> {
+    if (refused === this.settingUpToken) {
+      return undefined;
     }
-    this.sessionProfile ??= this.currentProfile();
-    const { options } = this.sessionProfile;
+    if (this.accessToken !== refused && this.hasValidAccessToken()) {
+      return this.accessToken;
+    }
     const generation = this.sessionGeneration;
-    try {
-      const body = new URLSearchParams({
-        grant_type: 'refresh_token',
-        refresh_token: stored,
-        client_id: options.appId,
-      }).toString();
-      const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
-      const answer = await firstValueFrom(
-        this.http.post<TokenResponse>(options.accessTokenEndpoint, body, { headers }),
-      );
-      if (generation !== this.sessionGeneration) {
-        return null;
-      }
-      if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
-        throw new Error('Resposta da renovação sem access_token.');
-      }
-      const previous = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
-      if (!previous) {
-        throw new Error('Nenhum login guardado para renovar.');
-      }
-      const merged: UserInfo = {
-        ...previous,
-        access_token: answer.access_token,
-        access_token_response: {
-          ...previous.access_token_response,
-          // An answer without a new refresh token leaves the previous one in use.
-          refresh_token: answer.refresh_token || stored,
-        },
-      };
-      await this.localStorage.setJson(SESSION_KEYS.oauthResponse, merged);
-      await this.configure(merged, answer.expires_in, true);
-      return generation === this.sessionGeneration ? true : null;
-    } catch (error) {
-      if (generation !== this.sessionGeneration) {
-        return null;
-      }
-      console.error('Erro ao tentar renovar o refresh token: ', error);
-      return Promise.reject(false);
+    const renewed = await this.refreshTokens().catch(() => null);
+    if (renewed === true && this.hasValidAccessToken() && this.accessToken !== refused) {
+      return this.accessToken;
     }
+    if (generation === this.sessionGeneration && this.accessToken === refused) {
+      this.sessionRanOut(false);
+      await this.sessionSettled();
+    }
+    return undefined;
   }
 
   /**
    * The whole logout: attendance closed, the client's and the app's session data cleared, the
-   * provider's end-session page, the landing screen and, on the web, a page reload.
+   * provider's end-session page, the landing screen and, on the web, a page reload. Call it in the
+   * member's tap turn: the web opens the end-session window before anything is awaited.
    */
-  async logout(): Promise<void> {
-    const { options } = this.activeProfile();
-    const accessToken = this.accessToken;
-    this.sessionGeneration += 1;
-    if (accessToken) {
-      try {
-        await (await this.attendanceService()).endAttendance(accessToken);
-      } catch (error) {
-        console.error('Erro ao encerrar o atendimento:', error);
-      }
-    }
-    await this.clearAllData(options, accessToken);
-    this.stopRefreshTokenTimer();
-    const logoutPageClosed = await this.browserLogoutUrl(options);
-    if (PlatformHelper.isWeb()) {
-      await logoutPageClosed;
-      this.pageReload.reload();
-    }
+  logout(): Promise<void> {
+    this.pendingLogout ??= this.runLogout().finally(() => (this.pendingLogout = undefined));
+    return this.pendingLogout;
   }
 
   /** Builds the normal options at once, then switches to the beta provider when the API says so. */
@@ -305,7 +322,7 @@ export class AuthService {
         this.oauth2Options = oauth2OptionsOf(BETA_ALTRIX_SETTINGS, environment.auth, true);
       }
     } catch (error) {
-      console.error('error ', error);
+      logError('error ', error);
     }
   }
 
@@ -320,7 +337,7 @@ export class AuthService {
       await this.rollBackLogin();
       this.loginSetupFailedSignal.set(true);
       this.errorMessages.displayErrorToast(CONFIGURE_FAILED_MESSAGE);
-      console.error('Erro ao configurar o login', error);
+      logError('Erro ao configurar o login', error);
       return;
     }
     await this.navigateRoot(this.loginRedirectUrl ?? APP_ROUTES.home.url);
@@ -329,54 +346,28 @@ export class AuthService {
   /**
    * Takes a login result into the session (login, web restore, renewal): tokens and expiry, the
    * user info, the registration and the attendance (unless beta), the notification token and the
-   * renewal timer. After a renewal the timer waits at least a floor, so a lifetime shorter than the
-   * lead cannot loop.
+   * renewal timer.
    */
   async configure(result: UserInfo, expiresIn: unknown, afterRenewal = false): Promise<void> {
-    const { isBeta } = this.activeProfile();
     const generation = this.sessionGeneration;
-    this.accessToken = result.access_token;
-    this.refreshToken = result.access_token_response?.refresh_token || undefined;
-    this.expirationTimestamp =
-      Date.now() +
-      (isUsableSeconds(expiresIn)
-        ? expiresIn * 1000
-        : this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS);
-    this.localStorage.set(SESSION_KEYS.expirationTimestamp, String(this.expirationTimestamp));
-    if (this.refreshToken) {
-      this.localStorage.set(SESSION_KEYS.refreshToken, this.refreshToken);
-    } else {
-      this.localStorage.remove(SESSION_KEYS.refreshToken);
-    }
-    const userService = await this.userService();
-    if (generation !== this.sessionGeneration) return;
-    userService.setUserInfo(result);
-    if (!isBeta) {
-      const registered = await userService.registerUser(result.access_token);
-      if (typeof registered?.id !== 'number') {
-        throw new Error('Registro do cidadão sem id.');
-      }
-      if (generation !== this.sessionGeneration) return;
-      const userId = String(registered.id);
-      userService.setUserId(userId);
-      await (await this.attendanceService()).startAttendance(result.access_token, userId);
-      if (generation !== this.sessionGeneration) return;
-    }
-    this.storeNotivoToken(result);
-    this.startRefreshTokenTimer(afterRenewal);
+    this.storeTokens(result, expiresIn);
+    await this.setUpSession(result, generation, afterRenewal);
   }
 
   storeNotivoToken(result: UserInfo): void {
-    const token = result._claim_sources?.[NOTIVO_CLAIM_SOURCE_TAG]?.access_token;
-    if (typeof token === 'string' && token !== '') {
-      this.notivoAccessToken = token;
+    const token = notivoTokenOf(result);
+    this.notivoAccessToken = token;
+    if (token) {
       this.localStorage.set(SESSION_KEYS.notivoAccessToken, token);
     } else {
-      this.notivoAccessToken = undefined;
       this.localStorage.remove(SESSION_KEYS.notivoAccessToken);
     }
   }
 
+  /**
+   * Arms the renewal for the held expiry. After a renewal the timer waits at least a floor, so a
+   * lifetime shorter than the lead cannot loop.
+   */
   startRefreshTokenTimer(afterRenewal = false): void {
     this.stopRefreshTokenTimer();
     if (this.expirationTimestamp === undefined) {
@@ -413,27 +404,18 @@ export class AuthService {
     try {
       await this.oauth2Client.logout(options, accessToken);
     } catch (error) {
-      console.error('Logout error: ' + asJson(error));
+      logError('Logout error: ', error);
     }
-    await this.forgetSession();
-    // The device plugin's identifier names the browser, not the member: it stays.
-    const deviceUid = this.localStorage.get(DEVICE_UID_STORAGE_KEY);
-    this.localStorage.clear();
-    this.sessionStorage.clear();
-    if (deviceUid !== null) {
-      this.localStorage.set(DEVICE_UID_STORAGE_KEY, deviceUid);
-    }
-    (await this.userService()).setUserInfo(null);
-    (await this.attendanceService()).clear();
-    this.sessionEnded.next();
+    await this.clearLocalData();
   }
 
   /**
-   * Shows the provider's end-session page, then the landing screen; gives a promise of the page's
-   * closing. The web closes it once it reaches the post-logout address (or after a few seconds),
-   * since closing it earlier may leave the provider's session alive; a phone closes it after 500 ms.
+   * Shows the provider's end-session page, then the landing screen; gives the promise of the
+   * page's closing (wrapped, so that awaiting this does not wait for it). The web closes it once it reaches the post-logout address or the member closes it:
+   * closing it earlier, whatever it shows, may leave the provider's session alive. A phone closes
+   * it after 500 ms.
    */
-  async browserLogoutUrl(options: OAuth2Options): Promise<Promise<void>> {
+  async browserLogoutUrl(options: OAuth2Options): Promise<{ closed: Promise<void> }> {
     let opened = true;
     let failure: unknown;
     try {
@@ -447,20 +429,280 @@ export class AuthService {
     if (!opened) {
       throw failure;
     }
-    return closed;
+    return { closed };
+  }
+
+  private async runLogout(): Promise<void> {
+    const { options } = this.activeProfile();
+    // In the tap's own turn: a window opened after the awaits below is no longer the member's,
+    // and a browser that blocks such popups (Safari by default) would block it.
+    if (PlatformHelper.isWeb()) this.inAppBrowser.reserveWindow();
+    const accessToken = this.accessToken;
+    this.sessionGeneration += 1;
+    if (accessToken) {
+      try {
+        await (await this.attendanceService()).endAttendance(accessToken);
+      } catch (error) {
+        logError('Erro ao encerrar o atendimento:', error);
+      }
+    }
+    await this.clearAllData(options, accessToken);
+    this.stopRefreshTokenTimer();
+    if (!PlatformHelper.isWeb()) {
+      await this.browserLogoutUrl(options);
+      return;
+    }
+    let logoutPage: { closed: Promise<void> };
+    try {
+      logoutPage = await this.browserLogoutUrl(options);
+    } catch {
+      // No window for the end-session page: the main window goes there itself, and the provider
+      // sends it back to the portal.
+      this.pageReload.goTo(options.portalLogoutUrl);
+      return;
+    }
+    void logoutPage.closed.then(() => this.pageReload.reload());
+  }
+
+  /**
+   * A renewal under the lock across tabs, then the session set up with the API. `replacing` is the
+   * access token held when it was asked.
+   */
+  private async renew(replacing: string | undefined): Promise<true | null> {
+    this.sessionProfile ??= this.currentProfile();
+    const { options } = this.sessionProfile;
+    const generation = this.sessionGeneration;
+    try {
+      const renewed = await this.renewalLock.run((waited) =>
+        this.renewUnderLock(replacing, options, generation, waited),
+      );
+      if (renewed === 'adopted') {
+        await this.adoptStoredSession();
+        return true;
+      }
+      if (renewed === null) {
+        return null;
+      }
+      await this.setUpSession(renewed, generation, true);
+      return generation === this.sessionGeneration ? true : null;
+    } catch (error) {
+      if (generation !== this.sessionGeneration) {
+        return null;
+      }
+      logError('Erro ao tentar renovar o refresh token: ', error);
+      return Promise.reject(false);
+    }
+  }
+
+  /**
+   * The stored tokens read again now that no other tab renews: another tab's renewal is adopted,
+   * otherwise the refresh grant runs and its tokens are stored before the lock is let go. After a
+   * wait for another tab, its tokens get a moment to arrive: the provider refuses a second use of
+   * a refresh token it has rotated, and may end the whole session for it.
+   */
+  private async renewUnderLock(
+    replacing: string | undefined,
+    options: OAuth2Options,
+    generation: number,
+    waited: boolean,
+  ): Promise<UserInfo | 'adopted' | null> {
+    let stored = this.readStoredTokens();
+    const catchUpUntil = Date.now() + (waited ? OTHER_TAB_CATCH_UP_MS : 0);
+    while (renewalStep(replacing, stored, Date.now()) === 'renew' && Date.now() < catchUpUntil) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      stored = this.readStoredTokens();
+    }
+    const step = renewalStep(replacing, stored, Date.now());
+    if (step === 'adopt') {
+      return 'adopted';
+    }
+    if (step === 'none' || !stored.refreshToken) {
+      return null;
+    }
+    const body = new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token: stored.refreshToken,
+      client_id: options.appId,
+    }).toString();
+    const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    const answer = await firstValueFrom(
+      this.http.post<TokenResponse>(options.accessTokenEndpoint, body, { headers }),
+    );
+    if (generation !== this.sessionGeneration) {
+      return null;
+    }
+    if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
+      throw new Error('Resposta da renovação sem access_token.');
+    }
+    const previous = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+    if (!previous) {
+      throw new Error('Nenhum login guardado para renovar.');
+    }
+    const merged: UserInfo = {
+      ...previous,
+      access_token: answer.access_token,
+      access_token_response: {
+        ...previous.access_token_response,
+        // An answer without a new refresh token leaves the previous one in use.
+        refresh_token: answer.refresh_token || stored.refreshToken,
+      },
+    };
+    await this.localStorage.setJson(SESSION_KEYS.oauthResponse, merged);
+    this.storeTokens(merged, answer.expires_in);
+    return merged;
+  }
+
+  /** Tokens and expiry of a login result, in memory and in local storage. */
+  private storeTokens(result: UserInfo, expiresIn: unknown): void {
+    this.accessToken = result.access_token;
+    this.refreshToken = result.access_token_response?.refresh_token || undefined;
+    this.expirationTimestamp =
+      Date.now() +
+      (isUsableSeconds(expiresIn)
+        ? expiresIn * 1000
+        : this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS);
+    this.localStorage.set(SESSION_KEYS.expirationTimestamp, String(this.expirationTimestamp));
+    if (this.refreshToken) {
+      this.localStorage.set(SESSION_KEYS.refreshToken, this.refreshToken);
+    } else {
+      this.localStorage.remove(SESSION_KEYS.refreshToken);
+    }
+  }
+
+  /**
+   * The session of a login result with the API and the screens: the user info, the registration
+   * and the attendance (unless beta), the notification token and the renewal timer. A failure
+   * leaves what was set and arms no timer.
+   */
+  private async setUpSession(
+    result: UserInfo,
+    generation: number,
+    afterRenewal: boolean,
+  ): Promise<void> {
+    const { isBeta } = this.activeProfile();
+    this.settingUpToken = result.access_token;
+    try {
+      const userService = await this.userService();
+      if (generation !== this.sessionGeneration) return;
+      userService.setUserInfo(result);
+      if (!isBeta) {
+        const registered = await userService.registerUser(result.access_token);
+        if (typeof registered?.id !== 'number') {
+          throw new Error('Registro do cidadão sem id.');
+        }
+        if (generation !== this.sessionGeneration) return;
+        const userId = String(registered.id);
+        userService.setUserId(userId);
+        await (await this.attendanceService()).startAttendance(result.access_token, userId);
+        if (generation !== this.sessionGeneration) return;
+      }
+      this.storeNotivoToken(result);
+      this.startRefreshTokenTimer(afterRenewal);
+    } finally {
+      if (this.settingUpToken === result.access_token) this.settingUpToken = undefined;
+    }
+  }
+
+  /** The tokens another tab stored, taken into this one; the registration and attendance stay. */
+  private async adoptStoredSession(): Promise<void> {
+    let stored: UserInfo | null;
+    try {
+      stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+    } catch {
+      return;
+    }
+    const { expiry, refreshToken } = this.readStoredTokens();
+    if (!stored?.access_token || expiry === undefined) {
+      return;
+    }
+    this.accessToken = stored.access_token;
+    this.refreshToken = refreshToken;
+    this.expirationTimestamp = expiry;
+    this.notivoAccessToken = notivoTokenOf(stored);
+    this.startRefreshTokenTimer(true);
+    const generation = this.sessionGeneration;
+    const userService = await this.userService();
+    if (generation === this.sessionGeneration) userService.setUserInfo(stored);
+  }
+
+  /** Local storage changed in another tab: a renewal there is taken in, a logout there done here. */
+  private onStorageChange(event: StorageEvent): void {
+    if (event.key !== null && !SESSION_KEY_NAMES.includes(event.key)) return;
+    if (!this.accessToken) return;
+    const stored = this.readStoredTokens();
+    if (!stored.accessToken) {
+      this.sessionGeneration += 1;
+      void this.clearLocalData().then(() => this.navigateRoot(APP_ROUTES.login.url));
+      return;
+    }
+    if (stored.accessToken !== this.accessToken || stored.expiry !== this.expirationTimestamp) {
+      void this.adoptStoredSession();
+    }
+  }
+
+  private readStoredTokens(): StoredTokens {
+    let stored: UserInfo | null = null;
+    try {
+      stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+    } catch {
+      // Not JSON: no session to read.
+    }
+    const expiry = Number(this.localStorage.get(SESSION_KEYS.expirationTimestamp) ?? NaN);
+    return {
+      accessToken: stored?.access_token || undefined,
+      refreshToken: this.localStorage.get(SESSION_KEYS.refreshToken) || undefined,
+      expiry: Number.isFinite(expiry) ? expiry : undefined,
+    };
+  }
+
+  /**
+   * The session has run out (its expiry has passed, or its renewal failed). One last renewal by
+   * the stored refresh token when `tryRenewal`; otherwise, or when that fails, the local half of
+   * logout and then the signal, so that no token or member data outlives the session-expired sheet.
+   */
+  private sessionRanOut(tryRenewal: boolean): void {
+    if (this.runningOut) return;
+    const generation = this.sessionGeneration;
+    this.runningOut = (async () => {
+      // Never inside the caller's turn: a guard or a view may be asking.
+      await Promise.resolve();
+      if (tryRenewal) {
+        const renewed = await this.refreshTokens().catch(() => null);
+        if (renewed === true && this.hasValidAccessToken()) return;
+      }
+      if (generation !== this.sessionGeneration) return;
+      this.sessionGeneration += 1;
+      await this.clearLocalData();
+      this.alertUserSessionExpiration();
+    })().finally(() => (this.runningOut = undefined));
+  }
+
+  /** The local half of logout: tokens, session keys and member data, in memory and both storages. */
+  private async clearLocalData(): Promise<void> {
+    await this.forgetSession();
+    // The device plugin's identifier names the browser, not the member: it stays.
+    const deviceUid = this.localStorage.get(DEVICE_UID_STORAGE_KEY);
+    this.localStorage.clear();
+    this.sessionStorage.clear();
+    if (deviceUid !== null) {
+      this.localStorage.set(DEVICE_UID_STORAGE_KEY, deviceUid);
+    }
+    (await this.userService()).setUserInfo(null);
+    (await this.attendanceService()).clear();
+    this.sessionEnded.next();
   }
 
   private closeLogoutPage(): Promise<void> {
     const close = () =>
       this.inAppBrowser.close().catch((error: unknown) => {
-        console.error('Erro ao fechar a página de saída:', error);
+        logError('Erro ao fechar a página de saída:', error);
       });
     if (!PlatformHelper.isWeb()) {
       setTimeout(() => void close(), PHONE_LOGOUT_PAGE_MS);
       return Promise.resolve();
     }
     return this.inAppBrowser
-      .whenWindowReaches(PlatformHelper.getPostLogoutRedirectUri(), LOGOUT_PAGE_LIMIT_MS)
+      .whenWindowReaches(PlatformHelper.getPostLogoutRedirectUri())
       .then(close);
   }
 
@@ -474,8 +716,8 @@ export class AuthService {
     }
     this.refreshTokenSubscription = timer(Math.max(0, delay)).subscribe(() => {
       this.refreshTokens().catch((error: unknown) => {
-        this.alertUserSessionExpiration();
-        console.error('Error refreshing token:', error);
+        logError('Error refreshing token:', error);
+        this.sessionRanOut(false);
       });
     });
   }

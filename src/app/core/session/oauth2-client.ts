@@ -1,10 +1,5 @@
-import { InjectionToken, inject } from '@angular/core';
-import { PlatformHelper } from '../platform/platform-helper';
-import { WindowToken } from '../platform/window-ref';
-import { OAuth2Options } from './oauth2-options';
-import { PhoneOAuth2Client } from './phone-oauth2-client';
-import { UserInfo } from './user-info';
-import { WebOAuth2Client } from './web-oauth2-client';
+import type { OAuth2Options } from './oauth2-options';
+import type { UserInfo } from './user-info';
 
 /** The authorization-code client of the member login; its requests bypass the HTTP chain. */
 export interface OAuth2Client {
@@ -17,10 +12,3 @@ export interface OAuth2Client {
   /** Ends the client's own session state. */
   logout(options: OAuth2Options, accessToken: string | undefined): Promise<void>;
 }
-
-/** The platform's OAuth2 client: a popup on the web, the system browser on a phone. */
-export const OAUTH2_CLIENT = new InjectionToken<OAuth2Client>('OAUTH2_CLIENT', {
-  providedIn: 'root',
-  factory: () =>
-    PlatformHelper.isWeb() ? new WebOAuth2Client(inject(WindowToken)) : new PhoneOAuth2Client(),
-});

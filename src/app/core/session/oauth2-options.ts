@@ -18,6 +18,11 @@ export interface OAuth2Options {
   scope: string;
   /** The provider's end-session address with the post-logout address appended as it stands. */
   logoutUrl: string;
+  /**
+   * The end-session address for the web page itself, when no window may open for it: its
+   * post-logout address is the portal's own (the login's redirect address), so the member comes back.
+   */
+  portalLogoutUrl: string;
   logsEnabled: false;
   web: OAuth2PlatformOptions;
   android: OAuth2PlatformOptions;
@@ -48,6 +53,7 @@ export function oauth2OptionsOf(
     responseType: 'code',
     scope: provider.scope,
     logoutUrl,
+    portalLogoutUrl: `${provider.issuer}${END_SESSION_PATH}${provider.redirectUri}`,
     logsEnabled: false,
     web: beta
       ? { redirectUrl: provider.redirectUri }

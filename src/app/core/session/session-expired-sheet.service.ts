@@ -4,6 +4,7 @@ import { Subject, Subscription } from 'rxjs';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { AuthService } from './auth.service';
+import { logError } from '../errors/log-failure';
 
 /** The sheet that tells the member the session has run out and leads to the login. */
 @Injectable({ providedIn: 'root' })
@@ -57,7 +58,7 @@ export class SessionExpiredSheetService {
         },
       );
     } catch (error) {
-      console.error('Erro ao abrir o aviso de sessão expirada:', error);
+      logError('Erro ao abrir o aviso de sessão expirada:', error);
     }
   }
 }

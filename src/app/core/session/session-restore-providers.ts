@@ -1,6 +1,7 @@
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
 import { PlatformHelper } from '../platform/platform-helper';
 import { AuthService } from './auth.service';
+import { logError } from '../errors/log-failure';
 
 /**
  * On the web, the stored session is back in memory before the first navigation runs its guards;
@@ -12,7 +13,7 @@ export function provideStoredSessionRestore(): EnvironmentProviders {
     try {
       inject(AuthService).restoreStoredSession();
     } catch (error) {
-      console.error('onRefreshPage Error', error);
+      logError('onRefreshPage Error', error);
     }
   });
 }

@@ -4,6 +4,7 @@ import { APP_ROUTES } from '../navigation/app-routes';
 import { AuthService } from './auth.service';
 import { CheckSessionAlertService } from './check-session-alert.service';
 import { SessionExpiredSheetService } from './session-expired-sheet.service';
+import { logError } from '../errors/log-failure';
 
 /** The phone's session check at start and on every resume: the stored refresh token brings the session back. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class UserStatusCheckService {
       return;
     }
     const alert = await this.alert.present().catch((error: unknown) => {
-      console.error('Erro ao mostrar o alerta de verificação:', error);
+      logError('Erro ao mostrar o alerta de verificação:', error);
       return undefined;
     });
     try {
@@ -29,10 +30,8 @@ export class UserStatusCheckService {
         await this.router.navigateByUrl(APP_ROUTES.home.url);
       }
     } catch (error) {
-      console.error('Check user status error: ', error);
-      await this.auth
-        .logout()
-        .catch((failure: unknown) => console.error('Logout error: ', failure));
+      logError('Check user status error: ', error);
+      await this.auth.logout().catch((failure: unknown) => logError('Logout error: ', failure));
       await this.sessionSheet.open();
       await this.router.navigateByUrl(APP_ROUTES.login.url);
     } finally {

@@ -1,4 +1,5 @@
 import * as oauth from 'oauth4webapi';
+import { environment } from '../settings/environment';
 import { OAuth2Options, issuerOf } from './oauth2-options';
 import { UserInfo } from './user-info';
 
@@ -13,11 +14,30 @@ const DEFAULT_LIMITS: PopupLimits = { timeLimitMs: 10 * 60 * 1000, pollIntervalM
 export const LOGIN_POPUP_CLOSED = 'A janela de login foi fechada antes do fim do login.';
 export const LOGIN_POPUP_TIMED_OUT = 'O login não terminou no tempo esperado.';
 
-/** Plain HTTP is allowed only towards this machine (the local stand-ins); anything else needs TLS. */
-function requestOptions(url: string): { [oauth.allowInsecureRequests]: boolean } {
+/**
+ * Plain HTTP is allowed only towards this machine (the local stand-ins); anything else needs TLS.
+ * Each request has the HTTP chain's time limit: a stalled provider must not hold the login for ever.
+ */
+function requestOptions(url: string): {
+  [oauth.allowInsecureRequests]: boolean;
+  signal: () => AbortSignal;
+} {
   const { protocol, hostname } = new URL(url);
   const loopback = hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]';
-  return { [oauth.allowInsecureRequests]: protocol === 'http:' && loopback };
+  return {
+    [oauth.allowInsecureRequests]: protocol === 'http:' && loopback,
+    signal: () => abortAfter(environment.httpTimeoutMs),
+  };
+}
+
+/** A signal that aborts after `ms` by the page's own timers, as the HTTP chain's limit does. */
+function abortAfter(ms: number): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(
+    () => controller.abort(new DOMException('Tempo de espera esgotado', 'TimeoutError')),
+    ms,
+  );
+  return controller.signal;
 }
 
 function withoutTrailingSlash(path: string): string {

@@ -13,6 +13,7 @@ export const environment: Settings = {
   debug: false,
   urlContext: '/central-servicos',
   apiBaseUrl: API,
+  httpTimeoutMs: 30 * 1000,
   altrix: {
     issuer: 'https://login.ondara.example',
     tokenEndpoint: `${API}/altrix/token`,

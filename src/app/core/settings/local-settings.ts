@@ -61,6 +61,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     debug: false,
     urlContext: URL_CONTEXT,
     apiBaseUrl,
+    httpTimeoutMs: 30 * 1000,
     altrix: {
       issuer: `${LOOPBACK}:${ports.altrix}`,
       tokenEndpoint: `${apiBaseUrl}/altrix/token`,

@@ -80,6 +80,8 @@ export interface Settings {
   readonly debug: SettingsFlag;
   readonly urlContext: string;
   readonly apiBaseUrl: string;
+  /** How long a request waits for its answer before it fails with the general error, in ms. */
+  readonly httpTimeoutMs: number;
   readonly altrix: AltrixSettings;
   readonly integracaoZelAuth: ZelAuthSettings;
   readonly firebaseConfig: FirebaseSettings;

@@ -1,3 +1,4 @@
+import { logError } from '../errors/log-failure';
 /** Operations shared by the two browser key-value storages; values are texts, JSON as its text. */
 export abstract class BrowserStorage {
   protected abstract readonly storage: () => Storage;
@@ -40,7 +41,7 @@ export abstract class BrowserStorage {
     } catch (error) {
       if (!this.refusalsLogged.has(operation)) {
         this.refusalsLogged.add(operation);
-        console.error(this.refusalMessage, error);
+        logError(this.refusalMessage, error);
       }
       return fallback;
     }

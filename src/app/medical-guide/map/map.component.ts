@@ -20,6 +20,7 @@ import { GuiaMedicoService } from '../api/guia-medico.service';
 import { PrestadorServico } from '../api/prestador-servico';
 import { ResultadoPesquisa } from '../api/resultado-pesquisa';
 import { mapAttribution } from './map-attribution';
+import { logError } from '../../core/errors/log-failure';
 
 /** Zoom of the first view and of every re-centring. */
 export const ZOOM_LEVEL = 11;
@@ -81,7 +82,7 @@ export class MapComponent {
       if (!found || this.destroyed) return;
       this.codigoMunicipio = found.codigo;
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao carregar os municípios do mapa:', failure);
       return;
     }
     this.initializeMap();

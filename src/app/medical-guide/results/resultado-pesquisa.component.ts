@@ -36,6 +36,7 @@ import { MapComponent } from '../map/map.component';
 import { AgendaComponent } from './agenda.component';
 import { PhoneLink, getAdress, mapsQuery, phoneLinks } from './provider-contact';
 import { verifyResultType } from './verify-result-type';
+import { logError } from '../../core/errors/log-failure';
 
 /** Providers per client-side page. */
 export const PER_PAGE = 50;
@@ -126,7 +127,7 @@ export class ResultadoPesquisaComponent implements OnInit {
         this.servicosAutorizadosError.set(false);
       },
       (failure: unknown) => {
-        console.error(failure);
+        logError('Erro ao carregar os serviços autorizados:', failure);
         if (contrato !== this.contratoAsked) return;
         this.servicosAutorizadosError.set(true);
       },
@@ -158,7 +159,7 @@ export class ResultadoPesquisaComponent implements OnInit {
     try {
       await this.shareService.share({ title: 'Ondara - Guia Médico', text: 'Compartilhar', url });
     } catch (failure) {
-      console.error('Erro ao compartilhar', failure);
+      logError('Erro ao compartilhar', failure);
       this.errorMessages.displayErrorToast(SHARE_FAILURE_MESSAGE);
     }
   }

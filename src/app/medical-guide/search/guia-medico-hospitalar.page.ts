@@ -51,6 +51,7 @@ import {
 } from './search-bodies';
 import { EmergenciaFormValue, ServicosFormValue } from './search-form-values';
 import { SearchSelectLists, SelectList, mountSelects } from './select-lists';
+import { logError } from '../../core/errors/log-failure';
 
 /** How long after a press of the phone's back button the guide goes back. */
 export const BACK_BUTTON_DELAY_MS = 200;
@@ -231,7 +232,7 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
       this.servicoGroup.set(servicoGroup);
       this.mountSelects(servicoGroup);
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao carregar as listas do guia médico:', failure);
       this.errorFlag.set(true);
       this.errorMessage.set(this.error.errorLoadingApp);
     } finally {

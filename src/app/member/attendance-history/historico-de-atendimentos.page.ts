@@ -14,6 +14,7 @@ import { AttendanceHistoryFilter, PROTOCOL_NUMBER_LENGTH } from './attendance-hi
 import { AttendanceHistoryFilters } from './attendance-history-filters';
 import { AttendanceHistoryList } from './attendance-history-list';
 import { ATTENDANCE_STATUS_OPTIONS } from './attendance-status';
+import { logError } from '../../core/errors/log-failure';
 
 const TABLE_COLUMNS: readonly TableColumn[] = [
   { name: 'nroProtocolo', displayName: 'Protocolo' },
@@ -126,7 +127,7 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
   readonly list = new AttendanceHistoryList(
     (page, filters) => this.fetchPage(page, filters),
     (failure) => {
-      console.error(failure);
+      logError('Erro ao carregar o histórico de protocolos:', failure);
       this.errorMessages.displayErrorToast(failure);
     },
   );
@@ -165,7 +166,7 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
     try {
       await this.list.loadFirstPage();
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao carregar o histórico de protocolos:', failure);
       this.error.set(failure);
       this.hasError.set(true);
     } finally {

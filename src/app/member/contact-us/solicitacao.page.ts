@@ -34,6 +34,7 @@ import { ContactUsCity } from './contact-us-city';
 import { ContactUsService } from './contact-us.service';
 import { DemandType } from './demand-type';
 import { buildContactUsDemand, criarSolicitacaoForm, SolicitacaoForm } from './solicitacao-form';
+import { logError } from '../../core/errors/log-failure';
 
 /** The contact-us demand form, filled in with the member's data when a member is logged in. */
 @Component({
@@ -137,6 +138,8 @@ export class SolicitacaoPage extends BasePage implements OnInit {
   }
 
   async sendDemand(): Promise<void> {
+    // A second tap while the demand is on its way would file it twice.
+    if (this.isLoadingSubmit()) return;
     this.isLoadingSubmit.set(true);
     try {
       const value = this.formGroup().getRawValue();
@@ -148,7 +151,7 @@ export class SolicitacaoPage extends BasePage implements OnInit {
         await this.content()?.scrollToTop();
       }
     } catch (error) {
-      console.error('Erro ao enviar a solicitação:', error);
+      logError('Erro ao enviar a solicitação:', error);
       this.errorMessages.displayErrorToast(error);
     } finally {
       this.isLoadingSubmit.set(false);
@@ -160,7 +163,7 @@ export class SolicitacaoPage extends BasePage implements OnInit {
   }
 
   private showLoadError(logText: string, error: unknown): void {
-    console.error(logText, error);
+    logError(logText, error);
     this.error.set(error);
     this.hasError.set(true);
   }

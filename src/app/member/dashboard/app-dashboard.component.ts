@@ -36,6 +36,7 @@ import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { PushAction } from '../notifications/push-layer';
 import { NotificationService } from '../notifications/notification.service';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** Session storage key: the personal-data reminder was shown in this browser session. */
 export const SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY = 'showedNeedUpdatePersonalData';
@@ -140,7 +141,7 @@ export class AppDashboardComponent implements OnInit {
         await this.appService.openHasMandatoryUpdateModal();
       }
     } catch (error) {
-      console.warn('Não foi possível verificar a atualização obrigatória.', error);
+      logWarning('Não foi possível verificar a atualização obrigatória.', error);
     }
   }
 
@@ -156,7 +157,7 @@ export class AppDashboardComponent implements OnInit {
       // Enabled for an unregistered device too: the digital card's guard leads it to the validation.
       this.enableDigitalCardService.set(true);
     } catch (error) {
-      console.error('Não foi possível verificar se este dispositivo está autorizado.', error);
+      logError('Não foi possível verificar se este dispositivo está autorizado.', error);
       this.digitalCardServiceError.set(true);
     } finally {
       this.isLoadingDigitalCardService.set(false);
@@ -170,7 +171,7 @@ export class AppDashboardComponent implements OnInit {
     } catch (error) {
       this.error.set(true);
       this.errors.displayErrorToast(SERVICE_UNAVAILABLE_MESSAGE);
-      console.error(error);
+      logError('Erro ao carregar a página inicial:', error);
     } finally {
       this.isLoading.set(false);
     }
@@ -204,7 +205,7 @@ export class AppDashboardComponent implements OnInit {
         if (!data.email || !data.telefoneCelular) return this.openUpdateUserDataModal();
         return undefined;
       },
-      (error: unknown) => console.warn('Não foi possível ler os dados cadastrais.', error),
+      (error: unknown) => logWarning('Não foi possível ler os dados cadastrais.', error),
     );
   }
 
@@ -248,7 +249,7 @@ export class AppDashboardComponent implements OnInit {
       },
       (error: unknown) => {
         this.notificationCount.set(0);
-        console.error('Não foi possível consultar as notificações: ' + JSON.stringify(error));
+        logError('Não foi possível consultar as notificações: ', error);
       },
     );
   }
@@ -291,7 +292,7 @@ export class AppDashboardComponent implements OnInit {
   openAppStore(): void {
     this.appService
       .openAppStore()
-      .catch((error: unknown) => console.error('Erro ao abrir a loja de aplicativos:', error));
+      .catch((error: unknown) => logError('Erro ao abrir a loja de aplicativos:', error));
   }
 
   protected iconOf(service: ServiceRecordWithUrl): string {
@@ -337,7 +338,7 @@ export class AppDashboardComponent implements OnInit {
     try {
       await run();
     } catch (error) {
-      console.error(DASHBOARD_START_ERROR, error);
+      logError(DASHBOARD_START_ERROR, error);
     }
   }
 }

@@ -22,6 +22,7 @@ import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { hasText } from './has-text';
+import { logError } from '../../core/errors/log-failure';
 
 const SEND_FAILURE = 'Não conseguimos enviar o código. Por favor, tente novamente.';
 
@@ -150,6 +151,7 @@ export class EnviaCodigoValidacaoComponent implements OnInit {
   }
 
   async sendValidationCode(): Promise<void> {
+    if (this.loading()) return;
     this.loading.set(true);
     this.btnDisabled.set(true);
     const channel = this.selectedOption();
@@ -174,6 +176,6 @@ export class EnviaCodigoValidacaoComponent implements OnInit {
     this.loading.set(false);
     this.btnDisabled.set(false);
     this.errorMessage.displayErrorToast(SEND_FAILURE);
-    console.error('Erro ao enviar o código de validação:', cause);
+    logError('Erro ao enviar o código de validação:', cause);
   }
 }

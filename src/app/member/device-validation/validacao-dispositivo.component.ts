@@ -15,6 +15,7 @@ import { ConfirmaValidacaoComponent } from './confirma-validacao.component';
 import { EnviaCodigoValidacaoComponent } from './envia-codigo-validacao.component';
 import { NotificaValidacaoComponent } from './notifica-validacao.component';
 import { VerificaCodigoValidacaoComponent } from './verifica-codigo-validacao.component';
+import { logError } from '../../core/errors/log-failure';
 
 const LOAD_FAILURE =
   'Não foi possivel carregar as informações necessárias. Por favor, tente novamente daqui alguns minutos.';
@@ -102,7 +103,7 @@ export class ValidacaoDispositivoComponent implements OnInit {
       if (!token) throw new Error('Nenhum segurado logado.');
       this.userData.set(await this.userService.getUserData(token));
     } catch (error) {
-      console.error('Erro ao carregar os dados do segurado:', error);
+      logError('Erro ao carregar os dados do segurado:', error);
       this.hasError.set(true);
     } finally {
       this.isLoading.set(false);

@@ -109,13 +109,13 @@ describe('VerificaCodigoValidacaoComponent', () => {
     );
     expect(step.showCountDown()).toBe(false);
 
-    // Two taps while the first is under way: both go out, one countdown starts.
+    // Two taps while the first is under way: one goes out, and the countdown starts.
     await Promise.all([step.resendValidationCode(), step.resendValidationCode()]);
     expect(service.sendValidationCode).toHaveBeenLastCalledWith(
       '615.093.287-77',
       ValidationChannel.EMAIL,
     );
-    expect(service.sendValidationCode).toHaveBeenCalledTimes(4);
+    expect(service.sendValidationCode).toHaveBeenCalledTimes(3);
     expect([step.showCountDown(), step.resendText()]).toEqual([true, '']);
 
     step.countDownReceiver(true);

@@ -18,6 +18,7 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { CountdownComponent } from './countdown.component';
+import { logError } from '../../core/errors/log-failure';
 
 /** Length of the validation code. */
 export const OTP_SIZE = 6;
@@ -120,6 +121,8 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
     read: ElementRef,
   });
   private channel = ValidationChannel.SMS;
+  /** A resend under way: a second tap meanwhile would send a second code. */
+  private resending = false;
 
   constructor() {
     afterNextRender(() => void this.focusFirstBox());
@@ -146,6 +149,7 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
   }
 
   async handleSubmit(): Promise<void> {
+    if (this.loading()) return;
     this.loading.set(true);
     this.btnDisabled.set(true);
     try {
@@ -167,12 +171,14 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
       this.loading.set(false);
       this.btnDisabled.set(false);
       // The failure only: the typed code is never written anywhere.
-      console.error('Erro ao verificar o código de validação:', error);
+      logError('Erro ao verificar o código de validação:', error);
     }
   }
 
-  /** Not disabled during its own request: each tap sends one, and accepted replies share one countdown. */
+  /** Not disabled during its own request, but a tap while it runs sends nothing; accepted replies share one countdown. */
   async resendValidationCode(): Promise<void> {
+    if (this.resending) return;
+    this.resending = true;
     try {
       const reply = await this.deviceValidation.sendValidationCode(
         this.userData().cpf ?? '',
@@ -184,7 +190,9 @@ export class VerificaCodigoValidacaoComponent implements OnInit {
       }
     } catch (error) {
       this.errorMessage.displayErrorToast(RESEND_FAILURE);
-      console.error('Erro ao reenviar o código de validação:', error);
+      logError('Erro ao reenviar o código de validação:', error);
+    } finally {
+      this.resending = false;
     }
   }
 

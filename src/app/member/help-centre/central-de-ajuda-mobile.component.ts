@@ -23,6 +23,7 @@ import {
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { MenuSelectorComponent } from '../../shared/layout/menu-selector/menu-selector.component';
 import { searchFaqs } from './help-centre-search';
+import { logError } from '../../core/errors/log-failure';
 
 const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunta);
 
@@ -82,7 +83,7 @@ export class CentralDeAjudaMobileComponent extends BasePage implements OnInit {
       this.faqCategoryNames.set(categories.map((category) => category.nome));
       this.openLinkedQuestion(faqs);
     } catch (error) {
-      console.error('Erro ao carregar as perguntas frequentes:', error);
+      logError('Erro ao carregar as perguntas frequentes:', error);
       this.errorMessages.displayErrorToast(SERVICE_UNAVAILABLE_MESSAGE);
     }
   }

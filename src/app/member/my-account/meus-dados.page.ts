@@ -9,6 +9,7 @@ import { BasePage } from '../../core/navigation/base-page';
 import { AuthService } from '../../core/session/auth.service';
 import { SharedModule } from '../../shared/shared.module';
 import { UserDataFragmentComponent } from './user-data-fragment.component';
+import { logError } from '../../core/errors/log-failure';
 
 /** The catalogue service whose execution updates the member's registry. */
 const REGISTRY_UPDATE_SERVICE_ID = 1;
@@ -79,7 +80,7 @@ export class MeusDadosPage extends BasePage implements OnInit {
       if (failure instanceof HttpErrorResponse && failure.status === 404) {
         this.noData.set(true);
       } else {
-        console.error(failure);
+        logError('Erro ao carregar os dados cadastrais:', failure);
         this.error.set(failure);
         this.hasError.set(true);
       }

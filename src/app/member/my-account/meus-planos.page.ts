@@ -22,6 +22,7 @@ import { PlanStatusBadgeClass } from './plan-status-badge-class';
 import { PlanStatusIcon } from './plan-status-icon';
 import { RegistrationItemFragmentComponent } from './registration-item-fragment.component';
 import { planOfOption, registrationOptionText } from './registration-option';
+import { logError } from '../../core/errors/log-failure';
 
 /** "Meu Plano": the plan of one of the member's active registrations at a time. */
 @Component({
@@ -121,7 +122,7 @@ export class MeusPlanosPage extends BasePage implements OnInit {
       if (failure instanceof HttpErrorResponse && failure.status === 404) {
         this.noData.set(true);
       } else {
-        console.error(failure);
+        logError('Erro ao carregar os planos:', failure);
         this.errorMessages.displayErrorToast(SERVICE_UNAVAILABLE_MESSAGE);
       }
     } finally {

@@ -14,6 +14,7 @@ import { SessionStorageService } from '../../core/storage/session-storage.servic
 import { DevicePlatform } from './device-platform';
 import { DeviceService } from './device.service';
 import { PUSH_LAYER, PushAction, PushMessage } from './push-layer';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** Local storage key of the last messaging token the API accepted. */
 export const FCM_TOKEN_CACHE_KEY = 'app.fcm.token.cache';
@@ -56,7 +57,7 @@ export class NotificationService {
   /** Sets up push on the phone; returns at once, the rest happens in callbacks. */
   registerPush(): void {
     if (!this.isPushNotificationsAvailable) {
-      console.warn('Push notifications not available.');
+      logWarning('Push notifications not available.');
       return;
     }
     if (!this.push.isNative()) return;
@@ -89,7 +90,7 @@ export class NotificationService {
       if (!(await this.push.isBadgeSupported())) return;
       await (count ? this.push.setBadge(count) : this.push.clearBadge());
     } catch (error) {
-      console.warn('Não foi possível atualizar o contador do ícone do app:', error);
+      logWarning('Não foi possível atualizar o contador do ícone do app:', error);
     }
   }
 
@@ -125,7 +126,7 @@ export class NotificationService {
         this.toastr.warning(PERMISSION_REFUSED_MESSAGE, '', { timeOut: 1000 });
       }
     } catch (error) {
-      console.error('Erro ao configurar as notificações: ', error);
+      logError('Erro ao configurar as notificações: ', error);
     }
   }
 
@@ -133,16 +134,14 @@ export class NotificationService {
     try {
       await Promise.all([
         this.push.onRegistration((token) => void this.onRegistration(token)),
-        this.push.onRegistrationError((error) =>
-          console.log('Error on registration: ' + JSON.stringify(error)),
-        ),
+        this.push.onRegistrationError((error) => logError('Error on registration: ', error)),
         this.push.onPushReceived((push) => this.showLocalNotification(push)),
         this.push.onPushAction((action) => {
           if (action) this.notificationReceiveSubject.next(action);
         }),
       ]);
     } catch (error) {
-      console.error('Erro ao registrar os ouvintes de notificações: ', error);
+      logError('Erro ao registrar os ouvintes de notificações: ', error);
     }
   }
 
@@ -170,7 +169,7 @@ export class NotificationService {
       });
       this.localStorage.set(FCM_TOKEN_CACHE_KEY, token);
     } catch (error) {
-      console.error('Erro ao registrar dispositivo ' + JSON.stringify(error));
+      logError('Erro ao registrar dispositivo ', error);
     } finally {
       if (this.tokenInFlight === token) this.tokenInFlight = null;
     }
@@ -184,7 +183,7 @@ export class NotificationService {
     };
     this.push
       .scheduleLocal(notice)
-      .catch((error: unknown) => console.error('Erro ao exibir notificação: ', error));
+      .catch((error: unknown) => logError('Erro ao exibir notificação: ', error));
   }
 
   /** The time folded into 1..2,147,483,647, bumped past the last id so that two pushes never share one. */

@@ -21,6 +21,7 @@ import { NotificationCardComponent } from '../../shared/feedback/notification-ca
 import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { NotificationService, isNotificationId } from './notification.service';
+import { logError } from '../../core/errors/log-failure';
 
 /** The path segment of the detail that marks the notification read. */
 const READ_SEGMENT = 'notification';
@@ -76,9 +77,7 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
       if (id !== undefined && this.route.snapshot.url[2]?.path === READ_SEGMENT) {
         this.notificationService
           .readNotification(id)
-          .catch((error: unknown) =>
-            console.error('Erro ao marcar notificação como lida: ', error),
-          );
+          .catch((error: unknown) => logError('Erro ao marcar notificação como lida: ', error));
       }
     });
     this.loadNotifications();
@@ -111,8 +110,7 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
   private loadNotifications(): void {
     this.notificationService.getDashboardNotifications().then(
       (notifications) => this.notifications.set(notifications),
-      (error: unknown) =>
-        console.error('Problemas ao consultar notificações: ' + JSON.stringify(error)),
+      (error: unknown) => logError('Problemas ao consultar notificações: ', error),
     );
   }
 
@@ -125,7 +123,7 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
       (response) => {
         if (response.status === 200) this.alerts.set(response.body ?? []);
       },
-      (error: unknown) => console.error('Problemas ao consultar avisos: ', error),
+      (error: unknown) => logError('Problemas ao consultar avisos: ', error),
     );
   }
 }

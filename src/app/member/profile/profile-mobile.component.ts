@@ -24,6 +24,7 @@ import { environment } from '../../core/settings/environment';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { heldUserInfo } from './held-user-info';
 import { ProfileMenuItem } from './profile-menu-item';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** Shown when the login result carries no picture. */
 export const NO_USER_PICTURE = 'assets/icons/no-user-picture-icon.png';
@@ -85,7 +86,7 @@ export class ProfileMobileComponent extends BasePage implements OnInit {
     this.appService
       .getVersion()
       .then((version) => this.appVersion.set(version))
-      .catch((error: unknown) => console.warn('Versão do aplicativo indisponível:', error));
+      .catch((error: unknown) => logWarning('Versão do aplicativo indisponível:', error));
   }
 
   /** Read on every display: the protocol changes with the login. */
@@ -106,7 +107,7 @@ export class ProfileMobileComponent extends BasePage implements OnInit {
     const protocol = this.attendanceProtocol;
     this.clipboard
       .writeText(protocol === undefined || protocol === null ? '' : String(protocol))
-      .catch((error: unknown) => console.error('Erro ao copiar o protocolo:', error));
+      .catch((error: unknown) => logError('Erro ao copiar o protocolo:', error));
     this.toastr.success('Protocolo copiado!');
   }
 

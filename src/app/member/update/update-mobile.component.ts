@@ -6,6 +6,7 @@ import { BasePage } from '../../core/navigation/base-page';
 import { PlatformHelper } from '../../core/platform/platform-helper';
 import { ButtonComponent } from '../../shared/buttons/button.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** The phone page that asks the store for a newer build and offers to open the store. */
 @Component({
@@ -61,13 +62,13 @@ export class UpdateMobileComponent extends BasePage implements OnInit {
       }
       this.hasUpdate.set(available);
     } catch (error) {
-      console.warn('Informação de atualização indisponível:', error);
+      logWarning('Informação de atualização indisponível:', error);
     }
   }
 
   openAppStore(): void {
     this.appService
       .openAppStore()
-      .catch((error: unknown) => console.error('Erro ao abrir a loja de aplicativos:', error));
+      .catch((error: unknown) => logError('Erro ao abrir a loja de aplicativos:', error));
   }
 }

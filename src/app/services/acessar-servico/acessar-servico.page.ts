@@ -65,6 +65,7 @@ import {
   resultOfFailure,
 } from './service-execution-response';
 import { TableRow } from '../../shared/table/table-row';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** The digital card is known by this exact name. */
 export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
@@ -213,7 +214,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.subscribeSignals();
       void this.init();
     } catch (error) {
-      console.error('AcessarServicoPage:ngOnInit: ', error);
+      logError('AcessarServicoPage:ngOnInit: ', error);
     }
   }
 
@@ -243,7 +244,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       }
       this.servicesService.getServiceDetails(id).then(
         (details) => current() && this.serviceDetails.set(details ?? undefined),
-        (error: unknown) => console.error('AcessarServicoPage:getServiceDetails: ', error),
+        (error: unknown) => logError('AcessarServicoPage:getServiceDetails: ', error),
       );
 
       if (service.tipoNivelSeguranca !== SecurityLevel.PUBLIC && !this.authService.isLoggedIn()) {
@@ -260,7 +261,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.service.set(service);
     } catch (error) {
       if (!current()) return;
-      console.error('AcessarServicoPage:init: ', error);
+      logError('AcessarServicoPage:init: ', error);
       // A missing service, or one without steps, is told in its own words; other failures by their status.
       const missing = error instanceof Error && error.message === SERVICE_NOT_FOUND_MESSAGE;
       this.error.set(missing ? SERVICE_NOT_FOUND_MESSAGE : error);
@@ -328,7 +329,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   handleHasStaticFieldEvent(suffix: string | null | undefined): void {
     const service = this.service();
     if (typeof suffix !== 'string' || !KNOWN_STATIC_SUFFIXES.has(suffix) || !service) {
-      console.warn('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
+      logWarning('AcessarServicoPage: campo estático sem fluxo conhecido:', suffix);
       return;
     }
     this.isStatic.set(true);
@@ -343,7 +344,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.pdfDocument.open(this.pdfFileBase64 ?? '', PDF_FILE_NAME);
     } catch (error) {
-      console.error('AcessarServicoPage:downloadPdfMobile: ', error);
+      logError('AcessarServicoPage:downloadPdfMobile: ', error);
       const message = pdfFailureMessage(error);
       if (message === USER_CANCELLED) {
         // The member closed the opener: nothing to say.
@@ -399,7 +400,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     try {
       await this.clipboard.writeText(String(protocolo));
     } catch (error) {
-      console.error('AcessarServicoPage:copyProtocol: ', error);
+      logError('AcessarServicoPage:copyProtocol: ', error);
       this.copiedProtocol.set(false);
       return;
     }
@@ -415,7 +416,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   private navigate(url: string): void {
     this.router
       .navigateByUrl(url)
-      .catch((error: unknown) => console.error('AcessarServicoPage:navigate: ', error));
+      .catch((error: unknown) => logError('AcessarServicoPage:navigate: ', error));
   }
 
   private subscribeSignals(): void {
@@ -457,7 +458,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.protocolo.set(protocolOf(answer.body));
       return resultOfAnswer(answer);
     } catch (error) {
-      console.error('AcessarServicoPage:executeCurrentStepService: ', error);
+      logError('AcessarServicoPage:executeCurrentStepService: ', error);
       return resultOfFailure(error);
     } finally {
       this.isExecutingCurrentStepService.set(false);
@@ -532,7 +533,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
         delete this.persistentFields[field.name];
       }
     } catch (error) {
-      console.error('AcessarServicoPage:handlePersistentFields: ', error);
+      logError('AcessarServicoPage:handlePersistentFields: ', error);
     }
   }
 

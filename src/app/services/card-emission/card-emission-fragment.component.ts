@@ -25,7 +25,7 @@ import { SharedModule } from '../../shared/shared.module';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { LoadState } from '../load-state';
 import { addressValidator } from '../model/address-validator';
 import { addressOfRecord } from '../registry-update/user-data-update';
@@ -33,6 +33,7 @@ import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { buildCardEmissionRequest, fullAddressString } from './card-emission-request';
 import { CardEmissionService } from './card-emission.service';
 import { CARD_NAME_MAX_LENGTH, shortCardName } from './short-card-name';
+import { logError } from '../../core/errors/log-failure';
 
 /** The step execution's answer, of which only the evaluation link is read. */
 interface CardStepAnswer {
@@ -153,7 +154,7 @@ export class CardEmissionFragmentComponent implements OnInit {
       this.conclusion.emitOpenConclusionModal(this.conclusionModalId);
       this.finished.set(true);
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao solicitar o cartão:', failure);
       this.errors.displayErrorToast(failure);
     } finally {
       this.isLoadingSubmit.set(false);

@@ -40,6 +40,7 @@ import { CodeModalComponent } from './code-modal.component';
 import { DevicePositionService, UserCoordinates } from './device-position.service';
 import { DigitalCardRecord } from './digital-card-record';
 import { DigitalCardService } from './digital-card.service';
+import { logError } from '../../core/errors/log-failure';
 
 /** The fixed first related service: the member's plans. */
 const MY_PLANS_SERVICE: ServiceRecord = {
@@ -197,7 +198,7 @@ export class CartaoDigitalComponent implements OnInit {
       await this.loadRelatedServices();
       this.isLoading.set(false);
     } catch (error) {
-      console.error('Erro ao abrir o cartão digital:', error);
+      logError('Erro ao abrir o cartão digital:', error);
       void this.showErrorModal();
     }
   }
@@ -206,7 +207,7 @@ export class CartaoDigitalComponent implements OnInit {
     const digits = /\d+/.exec(this.router.url)?.[0];
     if (!digits) {
       const error = new Error('Nenhum ID encontrado na URL.');
-      console.error('Erro ao tentar obter o serviceId da rota:', error);
+      logError('Erro ao tentar obter o serviceId da rota:', error);
       throw error;
     }
     this.serviceId = Number.parseInt(digits, 10);
@@ -216,7 +217,7 @@ export class CartaoDigitalComponent implements OnInit {
     try {
       this.userCoordinates = await this.position.getCurrentPosition();
     } catch (error) {
-      console.error('Erro ao obter a localização do dispositivo: ', error);
+      logError('Erro ao obter a localização do dispositivo: ', error);
       void this.showLocationDeniedModal();
     }
   }
@@ -296,7 +297,7 @@ export class CartaoDigitalComponent implements OnInit {
       await this.executeService();
       await this.openCodeModal(code);
     } catch (error) {
-      console.error('Erro ao gerar o código de atendimento.', error);
+      logError('Erro ao gerar o código de atendimento.', error);
       this.errorMessage.displayErrorToast(GENERATE_CODE_FAILURE);
     } finally {
       this.isLoadingButton.set(false);
@@ -338,7 +339,7 @@ export class CartaoDigitalComponent implements OnInit {
               await this.settingsPage.open();
             } catch (error) {
               // The web has no settings page: the sheet still closes and the member goes home.
-              console.error('Erro ao abrir as configurações do aparelho:', error);
+              logError('Erro ao abrir as configurações do aparelho:', error);
             }
           }
           await sheet.close();

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline, closeOutline } from 'ionicons/icons';
 import { toDataURL } from 'qrcode';
 import { AttendanceCode } from './attendance-code';
+import { logError } from '../../core/errors/log-failure';
 
 /** The QR code's width in pixels. */
 export const QR_CODE_WIDTH = 256;
@@ -118,7 +119,7 @@ export class CodeModalComponent implements OnInit {
         }),
       );
     } catch (error) {
-      console.error('Erro ao desenhar o QR code:', error);
+      logError('Erro ao desenhar o QR code:', error);
     }
   }
 }

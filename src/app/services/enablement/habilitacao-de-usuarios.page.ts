@@ -21,10 +21,10 @@ import { SharedModule } from '../../shared/shared.module';
 import { CardEmissionFragmentComponent } from '../card-emission/card-emission-fragment.component';
 import { HealthDeclarationFragmentComponent } from '../health-declaration/health-declaration-fragment.component';
 import { LoadState } from '../load-state';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import { PersonalDataFragmentComponent } from '../registry-update/personal-data-fragment.component';
-import { EnrollmentRegistrationData } from './enrollment-registration-data';
 import { StepsMenuFragmentComponent } from './steps-menu-fragment.component';
 import { UsageTermsFragmentComponent } from './usage-terms-fragment.component';
 

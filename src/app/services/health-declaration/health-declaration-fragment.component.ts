@@ -15,7 +15,7 @@ import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
 import { LoadState } from '../load-state';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import {
@@ -29,6 +29,7 @@ import {
 } from './health-declaration-question-fragment.component';
 import { HealthDeclarationQuestion } from './health-declaration-question';
 import { HealthDeclarationService } from './health-declaration.service';
+import { logError } from '../../core/errors/log-failure';
 
 /** The health declaration phase: what it is for, then the questions one at a time, then one send. */
 @Component({
@@ -169,7 +170,7 @@ export class HealthDeclarationFragmentComponent implements OnInit {
       this.conclusion.emitOpenConclusionModal(this.conclusionModalId);
       this.finished.set(true);
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao enviar a declaração de saúde:', failure);
       this.errors.displayErrorToast(failure);
     } finally {
       this.isLoadingSubmit.set(false);

@@ -17,6 +17,7 @@ import { EletronicRefundFormValue, EletronicRefundResult } from './eletronic-ref
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { completeGaNumber } from './ga-number';
 import { ServiceProviderDocumentTypes } from './service-provider-document-types';
+import { logError } from '../../core/errors/log-failure';
 
 /** The end of a filing: the refund is filed (the wizard shows its result), or it failed with `failure`. */
 export type RefundFilingOutcome =
@@ -167,7 +168,7 @@ export class EletronicRefundService {
         result = reply;
         this.acceptedResult = reply;
       } catch (failure) {
-        console.error(failure);
+        logError('Erro ao enviar o reembolso:', failure);
         return { filed: false, failure };
       }
     }
@@ -183,7 +184,7 @@ export class EletronicRefundService {
       this.changeStep(EletronicRefundSteps.STEP_6_REFUND_SENT);
       return { filed: true };
     } catch (failure) {
-      console.error('Ocorreu um erro ao avançar a etapa:', failure);
+      logError('Ocorreu um erro ao avançar a etapa:', failure);
       return { filed: false, failure };
     }
   }

@@ -32,6 +32,7 @@ import { formatValorPago, valorPagoAsNumber } from './format-valor-pago';
 import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 import { ServiceProviderDocumentTypes } from './service-provider-document-types';
+import { logError } from '../../core/errors/log-failure';
 
 /** The highest amount refunded electronically, in reais. */
 export const ELECTRONIC_REFUND_LIMIT = 7000;
@@ -193,7 +194,7 @@ export class ReembolsoProcedureDataComponent implements OnInit {
         await this.openRequestEletronicRefundErrorModal();
       }
     } catch (failure) {
-      console.error('Erro ao avançar para a próxima etapa:', failure);
+      logError('Erro ao avançar para a próxima etapa:', failure);
       this.error = this.errors.getErrorDetail(failure);
       await this.openRequestEletronicRefundErrorModal();
     } finally {
@@ -222,7 +223,7 @@ export class ReembolsoProcedureDataComponent implements OnInit {
       if (!reply) this.error = this.errors.defaultMessage;
       return reply || null;
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao enviar os dados do procedimento:', failure);
       this.error = this.errors.getErrorDetail(failure);
       return null;
     }

@@ -13,6 +13,7 @@ import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundFormValue } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { ReembolsoSummaryComponent } from './reembolso-summary.component';
+import { logError } from '../../core/errors/log-failure';
 
 /** A title of the result step. */
 interface RefundSentTitle {
@@ -113,7 +114,7 @@ export class ReembolsoRefundSentComponent implements OnInit {
       .getServiceByIdWithUrl(environment.json.services.consulta_reembolso_id)
       .then((service) => this.trackEletronicRefundService.set(service))
       .catch((failure: unknown) =>
-        console.error('Erro ao carregar o serviço de consulta de reembolso:', failure),
+        logError('Erro ao carregar o serviço de consulta de reembolso:', failure),
       );
   }
 

@@ -13,6 +13,7 @@ import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { RefundStepButtonsComponent } from './refund-step-buttons.component';
 import { RefundStepHeadingComponent } from './refund-step-heading.component';
 import { formValidity } from './form-validity';
+import { logError } from '../../core/errors/log-failure';
 
 /** Step 1 of the refund wizard: the registration the refund is for and the acceptance of the terms. */
 @Component({
@@ -106,7 +107,7 @@ export class ReembolsoUsageTermsComponent implements OnInit {
       this.registrationsList.set(registrations);
       this.registrationsListDisplayValuesMapper.set(registrationsDisplayValuesMapper);
     } catch (failure) {
-      console.error('Erro ao carregar as matrículas:', failure);
+      logError('Erro ao carregar as matrículas:', failure);
       this.errors.displayErrorToast('Ocorreu um erro ao carregar as matrículas.');
     } finally {
       this.initialRegistration = this.eletronicRefundForm.controls.matricula.value;

@@ -30,7 +30,7 @@ import { ServiceStepRecorder } from '../service-step-recorder.service';
 import { ConclusionModalFragmentComponent } from '../conclusion-modal/conclusion-modal-fragment.component';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { isSheetDraggedClosed } from '../conclusion-modal/sheet-dragged-closed';
-import { EnrollmentRegistrationData } from '../enablement/enrollment-registration-data';
+import { EnrollmentRegistrationData } from '../enrollment/enrollment-registration-data';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { EnrollmentService } from '../enrollment/enrollment.service';
 import {
@@ -41,6 +41,7 @@ import { PERSONAL_DATA_CARDS } from './personal-data-cards';
 import { PersonalDataEditMode } from './personal-data-edit-mode';
 import { NOT_INFORMED, addressIsValid, parentsAreValid } from './personal-data-rules';
 import { addressOfRecord, buildUserDataUpdate } from './user-data-update';
+import { logError } from '../../core/errors/log-failure';
 
 /** The success sheet of the update. */
 export const PERSONAL_DATA_CONCLUSION_MODAL_ID = 'personal-data-conclusion-modal';
@@ -120,6 +121,7 @@ export class PersonalDataFragmentComponent implements OnInit {
   protected personalDataComplementFormGroup?: ComplementForm;
   protected personalDataAddressFormGroup?: AddressForm;
   private readonly noNumber = signal(false);
+  private sending = false;
   // Form values are not signals: each change bumps this, so the card rules are computed again.
   private readonly formChanges = signal(0);
 
@@ -310,6 +312,8 @@ export class PersonalDataFragmentComponent implements OnInit {
 
   /** Sends the update; the wizard moves to its fill-in step on the first press, and on from there only by the sheet. */
   async confirmAllData(): Promise<void> {
+    // A second tap while the update is on its way, or once it is done, would send it again.
+    if (this.sending || this.finished()) return;
     const shown = this.personalDataConfirmationData();
     const complement = this.personalDataComplementFormGroup;
     const address = this.personalDataAddressFormGroup;
@@ -322,10 +326,11 @@ export class PersonalDataFragmentComponent implements OnInit {
         address.controls.endereco.value ?? emptyAddressData(),
       );
     } catch (failure) {
-      console.error(failure);
+      logError('Dados do cadastro inválidos para a atualização:', failure);
       this.errors.displayErrorToast(failure);
       return;
     }
+    this.sending = true;
     this.load.isLoading.set(true);
     this.viewport.scrollToTop();
     const sent = this.users.updateUserData(this.auth.getUserAccessToken() ?? '', record);
@@ -341,9 +346,10 @@ export class PersonalDataFragmentComponent implements OnInit {
       this.conclusion.emitOpenConclusionModal(PERSONAL_DATA_CONCLUSION_MODAL_ID);
       if (!this.habilitaSegurado()) void this.executeService();
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao atualizar o cadastro:', failure);
       this.errors.displayErrorToast(failure);
     } finally {
+      this.sending = false;
       this.load.isLoading.set(false);
     }
   }
@@ -357,7 +363,7 @@ export class PersonalDataFragmentComponent implements OnInit {
         [{ parametro: 'Formulário de Atualização Cadastral' }],
       );
     } catch (failure) {
-      console.error(failure);
+      logError('Erro ao registrar a etapa do serviço:', failure);
     }
   }
 

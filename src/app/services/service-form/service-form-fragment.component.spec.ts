@@ -115,7 +115,7 @@ describe('ServiceFormFragmentComponent', () => {
         stepField('estranho', { typeCode: 34 }),
         stepField('nome', { name: 'Nome', mandatory: true }),
       ]);
-      expect(warn).toHaveBeenCalledWith(expect.any(String), 34, 'estranho');
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/: 34 estranho$/));
       expect(element.querySelectorAll('app-text-input')).toHaveLength(1);
       expect(last('value')).toEqual({ Nome: null });
       expect(last('status')).toBe(false);

@@ -43,6 +43,7 @@ import { STATIC_SERVICE_URLS } from '../model/static-service-urls';
 import { ExecutionStepField } from './execution-step-field';
 import { FieldPossibleValues, LoadedPossibleValues } from './field-possible-values';
 import { ServiceFormService } from './service-form.service';
+import { logError, logWarning } from '../../core/errors/log-failure';
 
 /** Type codes the form treats apart. */
 const REGISTRATION_CODE = 0;
@@ -207,9 +208,8 @@ export class ServiceFormFragmentComponent implements OnInit {
     const parameterName = url.substring(brace + 1, url.length - 1);
     if (parameterName.includes('cpf')) {
       if (!this.user.getUserInfo()) {
-        console.warn(
-          'Campo pede o CPF sem ninguém logado; valor não carregado:',
-          field.parameterName,
+        logWarning(
+          `Campo pede o CPF sem ninguém logado; valor não carregado: ${field.parameterName}`,
         );
         return null;
       }
@@ -243,10 +243,8 @@ export class ServiceFormFragmentComponent implements OnInit {
   private setUpField(field: ExecutionStepField): void {
     const definition = FIELD_TYPES_BY_CODE.get(field.typeCode);
     if (!definition) {
-      console.warn(
-        'Tipo de campo desconhecido; campo ignorado:',
-        field.typeCode,
-        field.parameterName,
+      logWarning(
+        `Tipo de campo desconhecido; campo ignorado: ${field.typeCode} ${field.parameterName}`,
       );
       return;
     }
@@ -273,7 +271,7 @@ export class ServiceFormFragmentComponent implements OnInit {
     const suffix = STATIC_SERVICE_URLS.get(field.parameterName);
     // An unknown flow would send the page to a path that does not exist.
     if (suffix === undefined) {
-      console.warn('Campo estático sem fluxo conhecido:', field.parameterName);
+      logWarning('Campo estático sem fluxo conhecido:', field.parameterName);
       return;
     }
     this.hasStaticField.emit(suffix);
@@ -366,7 +364,7 @@ export class ServiceFormFragmentComponent implements OnInit {
   }
 
   private reportLoadFailure(field: ExecutionStepField, failure: unknown): void {
-    console.error('Erro ao carregar valores do campo', field.parameterName, failure);
+    logError(`Erro ao carregar valores do campo ${field.parameterName}:`, failure);
     this.errorMessage.displayErrorToast(failure);
   }
 

@@ -23,6 +23,7 @@ import { SecurityLevel } from '../model/security-level';
 import { ServiceDetails } from '../model/service-details';
 import { ServiceCharterComponent } from '../service-charter/service-charter.component';
 import { serviceExecutionPath, serviceIdFromAddress } from '../service-id-from-address';
+import { logError } from '../../core/errors/log-failure';
 
 /** The load's failure when the address names no service or the API gives none. */
 export const SERVICE_NOT_FOUND_MESSAGE = 'Não foi possível buscar as informações do serviço.';
@@ -107,7 +108,7 @@ export class ServicoPage extends BasePage implements OnInit {
       this.serviceDetails.set(details);
     } catch (error) {
       if (!current()) return;
-      console.error('ServicoPage:getService: ', error);
+      logError('ServicoPage:getService: ', error);
       this.error.set(error);
       this.hasError.set(true);
     } finally {

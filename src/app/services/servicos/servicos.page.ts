@@ -16,6 +16,7 @@ import { ErrorComponent } from '../../shared/feedback/error.component';
 import { LoadingPlaceholderComponent } from '../../shared/feedback/loading-placeholder.component';
 import { SearchInputComponent } from '../../shared/inputs/search-input/search-input.component';
 import { catalogueCategories, searchServices, servicesOfCategory } from './catalogue-categories';
+import { logError } from '../../core/errors/log-failure';
 
 /** Skeleton counts while the catalogue loads. */
 const SKELETON_CATEGORIES = 3;
@@ -81,7 +82,7 @@ export class ServicosPage implements OnInit {
     try {
       this.services.set(await this.servicesService.getAllServices());
     } catch (error) {
-      console.error('ServicosPage:getServices: ', error);
+      logError('ServicosPage:getServices: ', error);
       this.error.set(error);
       this.hasError.set(true);
     } finally {

@@ -32,6 +32,7 @@ import { AddressService } from './address.service';
 import { formatZipCode } from './format-zip-code';
 import { ZipCodeAddress } from './zip-code-address';
 import { ZipCodeSearchResult } from './zip-code-search-result';
+import { logError } from '../../core/errors/log-failure';
 
 /** The fields that a CEP lookup fills and locks. */
 type AutoFillField = keyof ZipCodeAddress;
@@ -627,7 +628,7 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
     } catch (failure) {
       this.error.set(failure);
       this.hasError.set(true);
-      console.error('Erro ao carregar tipos de logradouro e estados:', failure);
+      logError('Erro ao carregar tipos de logradouro e estados:', failure);
     } finally {
       this.isLoading.set(false);
     }
@@ -712,6 +713,6 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
 
   private reportFailure(logLine: string, failure: unknown): void {
     this.errorMessages.displayErrorToast(failure);
-    console.error(logLine, failure);
+    logError(logLine, failure);
   }
 }

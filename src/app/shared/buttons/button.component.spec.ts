@@ -74,6 +74,18 @@ describe('ButtonComponent', () => {
     },
   );
 
+  it('drops a second click that comes before the host has rendered its loading flag, and answers again once rendered', async () => {
+    const { face, host, state, update } = await render();
+    // A fast double click: both clicks land before the next change detection.
+    face.click();
+    face.click();
+    host.click();
+    expect([state.clicks, state.containerClicks]).toEqual([1, 0]);
+    await update(() => undefined);
+    face.click();
+    expect(state.clicks).toBe(2);
+  });
+
   it('shows the spinner before the icon and the caption, which stay', async () => {
     const { face, update } = await render();
     await update((h) => h.loading.set(true));

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   Injector,
+  afterNextRender,
   booleanAttribute,
   computed,
   inject,
@@ -70,6 +71,11 @@ export class ButtonComponent {
 
   /** While this holds a click is dropped: no event, no navigation, nothing reaches the container. */
   protected readonly blocked = computed(() => this.isLoading() || this.disabled());
+  /**
+   * Set by a reported click until the next render: the host's loading flag reaches this button's
+   * input only then, and a second click in between (a fast double click) would be reported too.
+   */
+  private readonly clickPending = signal(false);
 
   private readonly injector = inject(Injector);
 
@@ -78,7 +84,7 @@ export class ButtonComponent {
     // host template imports one) would navigate: stop the click at the host before anything else sees it.
     const host: HTMLElement = inject(ElementRef).nativeElement;
     const guard = (event: Event) => {
-      if (!this.blocked()) return;
+      if (!this.blocked() && !this.clickPending()) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };
@@ -86,10 +92,13 @@ export class ButtonComponent {
     inject(DestroyRef).onDestroy(() => host.removeEventListener('click', guard, { capture: true }));
   }
 
-  /** The click guard: the click never reaches the container; it is reported unless loading or disabled. */
+  /**
+   * The click guard: the click never reaches the container; it is reported unless loading or
+   * disabled, and once until the next render.
+   */
   emitClick(event?: Event): void {
     event?.stopPropagation();
-    if (!this.blocked()) this.clickEvent.emit();
+    if (this.takeClick()) this.clickEvent.emit();
   }
 
   /** Navigates to `routerLink` (relative links from the current route), unless loading or disabled. */
@@ -103,7 +112,17 @@ export class ButtonComponent {
 
   /** Activation of the variants that navigate: report the click, then follow the link. */
   protected activate(event: Event): void {
-    this.emitClick(event);
+    event.stopPropagation();
+    if (!this.takeClick()) return;
+    this.clickEvent.emit();
     this.navigateToLink();
+  }
+
+  /** Whether a click counts; one that does holds the guard until the host's flags are rendered. */
+  private takeClick(): boolean {
+    if (this.blocked() || this.clickPending()) return false;
+    this.clickPending.set(true);
+    afterNextRender(() => this.clickPending.set(false), { injector: this.injector });
+    return true;
   }
 }

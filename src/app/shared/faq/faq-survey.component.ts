@@ -7,10 +7,11 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { FaqRatingId } from '../../core/faq/faq-rating-request';
+import { FaqSurveyAnswerOption } from '../../core/faq/faq-survey-answer-option';
 import { FaqService } from '../../core/faq/faq.service';
 import { ButtonComponent } from '../buttons/button.component';
 import { ErrorComponent } from '../feedback/error.component';
-import { FaqSurveyAnswerOption } from './faq-survey-answer-option';
+import { logError } from '../../core/errors/log-failure';
 
 /** Where the survey of one question stands; everything false or empty when it starts. */
 interface FaqSurveyState {
@@ -188,7 +189,7 @@ export class FaqSurveyComponent {
         shouldDisplayFaqSurveyReason: rating === FaqSurveyAnswerOption.NEGATIVA,
       });
     } catch (error) {
-      console.error('Erro ao enviar a avaliação da pergunta frequente:', error);
+      logError('Erro ao enviar a avaliação da pergunta frequente:', error);
       this.patch(faqId, { error, hasFaqSurveyRatingError: true });
     } finally {
       this.patch(faqId, { hasAnsweredFaqSurveyRating: true, isLoadingFaqSurveyRating: false });
@@ -210,7 +211,7 @@ export class FaqSurveyComponent {
       );
       this.patch(faqId, { faqRatingId: answer, hasAnsweredFaqSurveyReason: true });
     } catch (error) {
-      console.error('Erro ao enviar o motivo da avaliação da pergunta frequente:', error);
+      logError('Erro ao enviar o motivo da avaliação da pergunta frequente:', error);
       this.patch(faqId, { error, hasFaqSurveyReasonError: true });
     } finally {
       this.patch(faqId, { shouldDisplayFaqSurveyReason: false, isLoadingFaqSurveyReason: false });

@@ -12,7 +12,7 @@ import {
   warningOutline,
 } from 'ionicons/icons';
 import type { Subject } from 'rxjs';
-import type { InfoSheetEvent } from './info-sheet.service';
+import type { InfoSheetEvent } from './info-sheet-event';
 
 /**
  * The info sheet: icon, title, text and one or two buttons, opened by class as a bottom sheet

@@ -3,10 +3,11 @@ import { Injectable, inject } from '@angular/core';
 // lazy screen uses into the first load.
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
+import type { InfoSheetEvent } from './info-sheet-event';
 import { nameSheetHandle } from './sheet-handle-name';
 
-/** What an info sheet reports: which of its buttons was pressed. */
-export type InfoSheetEvent = 'primaryButton' | 'secondaryButton';
+// Openers take the event type from here, with the service.
+export type { InfoSheetEvent } from './info-sheet-event';
 
 /** The info sheet's face and the opener's own stream, plus who may close the sheet. */
 export interface InfoSheetOptions {

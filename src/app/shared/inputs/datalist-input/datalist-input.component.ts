@@ -6,54 +6,53 @@ import {
   input,
   model,
 } from '@angular/core';
-import { ErrorComponent } from '../../feedback/error.component';
-import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { InputBaseComponent } from '../base/input-base.component';
+import { InputFrameComponent } from '../base/input-frame.component';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
-import { InputLabelComponent } from '../input-label/input-label.component';
 
 /** A text field with the browser's suggestion list: a suggestion or the user's own text becomes the value. */
 @Component({
   selector: 'app-datalist-input',
-  imports: [InputLabelComponent, LoadingPlaceholderComponent, ErrorComponent, SvgIconComponent],
+  imports: [InputFrameComponent, SvgIconComponent],
   template: `
-    <app-input-label
+    <app-input-frame
+      label="kit"
       [inputId]="id()"
-      [inputName]="name()"
+      [name]="name()"
       [mandatory]="mandatory()"
       [helpTooltipText]="helpTooltipText()"
-    />
-    @if (isLoading()) {
-      <div class="loading-box"><app-loading-placeholder /></div>
-    } @else if (hasError()) {
-      <app-error [error]="error()" />
-    } @else {
-      <div class="with-arrow">
-        <input
-          class="field"
-          type="text"
-          [attr.id]="id() || null"
-          [attr.name]="name() || null"
-          [attr.autocomplete]="autocomplete()"
-          [attr.list]="listId()"
-          [placeholder]="placeholderText()"
-          [disabled]="isDisabled()"
-          [value]="value() ?? ''"
-          (input)="handleInput($any($event.target).value)"
-          (blur)="onTouched()"
-        />
-        <app-svg-icon class="arrow" iconName="flecha_baixo" />
-      </div>
-      <datalist [attr.id]="listId()">
-        @if (!hideNullOption()) {
-          <option value="" [label]="placeholderText()"></option>
-        }
-        @for (option of possibleValues(); track option) {
-          <option [value]="option" [label]="label(option)"></option>
-        }
-      </datalist>
-    }
+      [loading]="isLoading()"
+      [failed]="hasError()"
+      [error]="error()"
+    >
+      <ng-template>
+        <div class="with-arrow">
+          <input
+            class="field"
+            type="text"
+            [attr.id]="id() || null"
+            [attr.name]="name() || null"
+            [attr.autocomplete]="autocomplete()"
+            [attr.list]="listId()"
+            [placeholder]="placeholderText()"
+            [disabled]="isDisabled()"
+            [value]="value() ?? ''"
+            (input)="handleInput($any($event.target).value)"
+            (blur)="onTouched()"
+          />
+          <app-svg-icon class="arrow" iconName="flecha_baixo" />
+        </div>
+        <datalist [attr.id]="listId()">
+          @if (!hideNullOption()) {
+            <option value="" [label]="placeholderText()"></option>
+          }
+          @for (option of possibleValues(); track option) {
+            <option [value]="option" [label]="label(option)"></option>
+          }
+        </datalist>
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   styles: `

@@ -8,12 +8,11 @@ import {
 } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ErrorComponent } from '../../feedback/error.component';
-import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
+import { InputFrameComponent } from '../base/input-frame.component';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
 import { SelectSheetDirective } from '../base/select-sheet.directive';
-import { InputLabelComponent, fieldCaption } from '../input-label/input-label.component';
+import { fieldCaption } from '../input-label/input-label.component';
 
 /**
  * A choice among offered values in an action sheet. The sheet's change event is left to bubble, so the screen
@@ -21,49 +20,43 @@ import { InputLabelComponent, fieldCaption } from '../input-label/input-label.co
  */
 @Component({
   selector: 'app-dropdown-input',
-  imports: [
-    IonSelect,
-    IonSelectOption,
-    SelectSheetDirective,
-    InputLabelComponent,
-    LoadingPlaceholderComponent,
-    ErrorComponent,
-  ],
+  imports: [IonSelect, IonSelectOption, SelectSheetDirective, InputFrameComponent],
   template: `
-    <app-input-label
+    <app-input-frame
+      label="kit"
       [bold]="labelBold()"
       [inputId]="id()"
-      [inputName]="name()"
+      [name]="name()"
       [mandatory]="mandatory()"
       [helpTooltipText]="helpTooltipText()"
-    />
-    @if (isLoading()) {
-      <div class="loading-box"><app-loading-placeholder /></div>
-    } @else if (hasError()) {
-      <app-error [error]="error()" />
-    } @else {
-      <ion-select
-        class="field"
-        interface="action-sheet"
-        cancelText="Cancelar"
-        [appSelectSheet]="caption()"
-        [attr.id]="id() || null"
-        [name]="name() ?? ''"
-        [placeholder]="placeholderText()"
-        [disabled]="isDisabled()"
-        [value]="value()"
-        (ionChange)="handleInput($event.detail.value)"
-        (ionBlur)="onTouched()"
-      >
-        @if (!hideNullOption()) {
-          <!-- An optional filter can be cleared: the empty choice reports null. -->
-          <ion-select-option [value]="null">{{ placeholderText() }}</ion-select-option>
-        }
-        @for (option of possibleValues(); track option) {
-          <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
-        }
-      </ion-select>
-    }
+      [loading]="isLoading()"
+      [failed]="hasError()"
+      [error]="error()"
+    >
+      <ng-template>
+        <ion-select
+          class="field"
+          interface="action-sheet"
+          cancelText="Cancelar"
+          [appSelectSheet]="caption()"
+          [attr.id]="id() || null"
+          [name]="name() ?? ''"
+          [placeholder]="placeholderText()"
+          [disabled]="isDisabled()"
+          [value]="value()"
+          (ionChange)="handleInput($event.detail.value)"
+          (ionBlur)="onTouched()"
+        >
+          @if (!hideNullOption()) {
+            <!-- An optional filter can be cleared: the empty choice reports null. -->
+            <ion-select-option [value]="null">{{ placeholderText() }}</ion-select-option>
+          }
+          @for (option of possibleValues(); track option) {
+            <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
+          }
+        </ion-select>
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

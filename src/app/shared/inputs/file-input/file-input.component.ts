@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { InputBaseComponent } from '../base/input-base.component';
-import { InputLabelComponent } from '../input-label/input-label.component';
+import { InputFrameComponent } from '../base/input-frame.component';
 
 /**
  * A drop zone over a transparent file field. The value is the text the browser reports for the chosen file;
@@ -10,42 +10,46 @@ import { InputLabelComponent } from '../input-label/input-label.component';
  */
 @Component({
   selector: 'app-file-input',
-  imports: [InputLabelComponent, SvgIconComponent],
+  imports: [InputFrameComponent, SvgIconComponent],
   template: `
-    <app-input-label
+    <app-input-frame
+      label="kit"
       [inputId]="id()"
-      [inputName]="name()"
+      [name]="name()"
       [mandatory]="mandatory()"
       [helpTooltipText]="helpTooltipText()"
-      [isClickable]="true"
-    />
-    <div
-      class="zone"
-      [attr.id]="inputZoneId()"
-      [class.highlight]="highlighted()"
-      (dragenter)="highlighted.set(true)"
-      (dragover)="highlighted.set(true)"
-      (dragleave)="highlighted.set(false)"
-      (drop)="highlighted.set(false)"
+      clickable
     >
-      <div class="face">
-        @if (value()) {
-          <app-svg-icon class="icon" iconName="arquivo_sucesso" [applyDefaultColor]="false" />
-          <span class="name">{{ fileName() }}</span>
-        } @else {
-          <app-svg-icon class="icon" iconName="upload" [applyDefaultColor]="false" />
-          <span>Arraste o arquivo e solte nesta área ou selecione no seu computador</span>
-        }
-      </div>
-      <input
-        type="file"
-        class="picker"
-        [attr.id]="id() || null"
-        [attr.name]="name() || null"
-        (change)="handleInput($any($event.target).value)"
-        (blur)="onTouched()"
-      />
-    </div>
+      <ng-template>
+        <div
+          class="zone"
+          [attr.id]="inputZoneId()"
+          [class.highlight]="highlighted()"
+          (dragenter)="highlighted.set(true)"
+          (dragover)="highlighted.set(true)"
+          (dragleave)="highlighted.set(false)"
+          (drop)="highlighted.set(false)"
+        >
+          <div class="face">
+            @if (value()) {
+              <app-svg-icon class="icon" iconName="arquivo_sucesso" [applyDefaultColor]="false" />
+              <span class="name">{{ fileName() }}</span>
+            } @else {
+              <app-svg-icon class="icon" iconName="upload" [applyDefaultColor]="false" />
+              <span>Arraste o arquivo e solte nesta área ou selecione no seu computador</span>
+            }
+          </div>
+          <input
+            type="file"
+            class="picker"
+            [attr.id]="id() || null"
+            [attr.name]="name() || null"
+            (change)="handleInput($any($event.target).value)"
+            (blur)="onTouched()"
+          />
+        </div>
+      </ng-template>
+    </app-input-frame>
   `,
   styles: `
     :host {

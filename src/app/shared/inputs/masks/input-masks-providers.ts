@@ -2,6 +2,8 @@ import {
   ENVIRONMENT_INITIALIZER,
   EnvironmentProviders,
   InjectionToken,
+  Signal,
+  effect,
   inject,
   makeEnvironmentProviders,
 } from '@angular/core';
@@ -31,4 +33,20 @@ export function provideInputMasks(): EnvironmentProviders {
       },
     },
   ]);
+}
+
+/**
+ * For a kit field that formats by a pattern: throws, naming the provider, as soon as the field has a pattern where
+ * its area provides no mask settings. Without them the field would report its text unformatted ("175" for "1,75").
+ */
+export function checkInputMasks(pattern: Signal<string>): void {
+  if (inject(INPUT_MASKS_PROVIDED, { optional: true })) return;
+  effect(() => {
+    const mask = pattern();
+    if (mask) {
+      throw new Error(
+        `O campo com máscara "${mask}" precisa de provideInputMasks() nos providers da rota da sua área`,
+      );
+    }
+  });
 }

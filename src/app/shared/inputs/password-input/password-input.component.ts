@@ -2,52 +2,57 @@ import { ChangeDetectionStrategy, Component, computed, linkedSignal, model } fro
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { DigitFieldBase } from '../base/digit-field-base';
+import { InputFrameComponent } from '../base/input-frame.component';
 import { DigitsOnlyDirective } from '../masks/digits-only.directive';
 
 /** A digits field whose text is hidden or shown by an eye; a number outside the limits empties it. */
 @Component({
   selector: 'app-password-input',
-  imports: [AutofocusDirective, DigitsOnlyDirective, SvgIconComponent],
+  imports: [AutofocusDirective, DigitsOnlyDirective, InputFrameComponent, SvgIconComponent],
   template: `
     <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
     <!-- eslint-disable @angular-eslint/template/no-autofocus -->
-    @if (!noLabel()) {
-      <label class="stacked-label" [attr.for]="id() || null"
-        >{{ name() }}{{ mandatory() ? '*' : '' }}</label
-      >
-    }
-    <div class="with-eye">
-      <input
-        class="field"
-        appDigitsOnly
-        inputmode="numeric"
-        [decimal]="allowDecimals()"
-        [decimalSeparator]="settings().decimalSeparator"
-        [class.invalid]="isInvalid()"
-        [type]="type()"
-        [attr.pattern]="settings().pattern"
-        [attr.id]="id() || null"
-        [attr.name]="name() || null"
-        [attr.aria-label]="noLabel() ? name() || null : null"
-        [placeholder]="placeholder()"
-        [attr.maxlength]="maxLength() ?? null"
-        [disabled]="isDisabled()"
-        [autofocus]="inputAutofocus()"
-        [appAutofocus]="autofocus()"
-        [value]="shown()"
-        (input)="handleInput($event)"
-        (blur)="onTouched()"
-      />
-      <button
-        type="button"
-        class="eye"
-        [attr.aria-label]="isShown() ? 'Ocultar senha' : 'Mostrar senha'"
-        [attr.aria-pressed]="isShown()"
-        (click)="toggle()"
-      >
-        <app-svg-icon [iconName]="isShown() ? 'olho_aberto' : 'olho_fechado'" />
-      </button>
-    </div>
+    <app-input-frame
+      [label]="noLabel() ? 'none' : 'stacked'"
+      [inputId]="id()"
+      [name]="name()"
+      [mandatory]="mandatory()"
+    >
+      <ng-template>
+        <div class="with-eye">
+          <input
+            class="field"
+            appDigitsOnly
+            inputmode="numeric"
+            [decimal]="allowDecimals()"
+            [decimalSeparator]="settings().decimalSeparator"
+            [class.invalid]="isInvalid()"
+            [type]="type()"
+            [attr.pattern]="settings().pattern"
+            [attr.id]="id() || null"
+            [attr.name]="name() || null"
+            [attr.aria-label]="noLabel() ? name() || null : null"
+            [placeholder]="placeholder()"
+            [attr.maxlength]="maxLength() ?? null"
+            [disabled]="isDisabled()"
+            [autofocus]="inputAutofocus()"
+            [appAutofocus]="autofocus()"
+            [value]="shown()"
+            (input)="handleInput($event)"
+            (blur)="onTouched()"
+          />
+          <button
+            type="button"
+            class="eye"
+            [attr.aria-label]="isShown() ? 'Ocultar senha' : 'Mostrar senha'"
+            [attr.aria-pressed]="isShown()"
+            (click)="toggle()"
+          >
+            <app-svg-icon [iconName]="isShown() ? 'olho_aberto' : 'olho_fechado'" />
+          </button>
+        </div>
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   styles: `

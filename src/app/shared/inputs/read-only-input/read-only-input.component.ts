@@ -1,20 +1,28 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { InputLabelComponent } from '../input-label/input-label.component';
+import { InputFrameComponent } from '../base/input-frame.component';
 
 /** A value shown in a disabled field under its label; callers pass it already formatted. */
 @Component({
   selector: 'app-read-only-input',
-  imports: [InputLabelComponent],
+  imports: [InputFrameComponent],
   template: `
-    <app-input-label [inputId]="id()" [inputName]="name()" [helpTooltipText]="helpTooltipText()" />
-    <input
-      class="field value"
-      type="text"
-      disabled
-      [attr.id]="id() || null"
-      [attr.name]="name() || null"
-      [value]="value() ?? ''"
-    />
+    <app-input-frame
+      label="kit"
+      [inputId]="id()"
+      [name]="name()"
+      [helpTooltipText]="helpTooltipText()"
+    >
+      <ng-template>
+        <input
+          class="field value"
+          type="text"
+          disabled
+          [attr.id]="id() || null"
+          [attr.name]="name() || null"
+          [value]="value() ?? ''"
+        />
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   styles: '.value { font-weight: bold; }',

@@ -2,8 +2,9 @@ import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } fr
 import { FormsModule } from '@angular/forms';
 import { NgxMaskDirective } from 'ngx-mask';
 import { AutofocusDirective } from '../../buttons/autofocus.directive';
-import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
+import { InputFrameComponent } from '../base/input-frame.component';
+import { checkInputMasks } from '../masks/input-masks-providers';
 
 /**
  * A one-line text field with an optional as-you-type mask. The mask library sits on the native field and only
@@ -11,51 +12,56 @@ import { InputBaseComponent } from '../base/input-base.component';
  */
 @Component({
   selector: 'app-text-input',
-  imports: [FormsModule, NgxMaskDirective, AutofocusDirective, LoadingPlaceholderComponent],
+  imports: [FormsModule, NgxMaskDirective, AutofocusDirective, InputFrameComponent],
   template: `
     <!-- The native autofocus is the screen's own choice (inputAutofocus), off by default. -->
     <!-- eslint-disable @angular-eslint/template/no-autofocus -->
-    <label class="stacked-label" [attr.for]="id() || null"
-      >{{ name() }}{{ mandatory() ? ' *' : '' }}</label
+    <app-input-frame
+      [inputId]="id()"
+      [name]="name()"
+      [mandatory]="mandatory()"
+      mandatoryMark=" *"
+      [loading]="isLoading()"
     >
-    @if (isLoading()) {
-      <div class="loading-box"><app-loading-placeholder /></div>
-    } @else if (inputMask()) {
-      <input
-        class="field"
-        [class.invalid]="isInvalid()"
-        [attr.id]="id() || null"
-        [attr.name]="name() || null"
-        [attr.title]="name() || null"
-        [type]="type()"
-        [placeholder]="placeholder()"
-        [attr.maxlength]="maxLength() ?? null"
-        [disabled]="isDisabled()"
-        [autofocus]="inputAutofocus()"
-        [appAutofocus]="autofocus()"
-        [mask]="inputMask()"
-        [ngModel]="value()"
-        (ngModelChange)="handleInput($event)"
-        (blur)="onTouched()"
-      />
-    } @else {
-      <input
-        class="field"
-        [class.invalid]="isInvalid()"
-        [attr.id]="id() || null"
-        [attr.name]="name() || null"
-        [attr.title]="name() || null"
-        [type]="type()"
-        [placeholder]="placeholder()"
-        [attr.maxlength]="maxLength() ?? null"
-        [disabled]="isDisabled()"
-        [autofocus]="inputAutofocus()"
-        [appAutofocus]="autofocus()"
-        [value]="value() ?? ''"
-        (input)="handleInput($any($event.target).value)"
-        (blur)="onTouched()"
-      />
-    }
+      <ng-template>
+        @if (inputMask()) {
+          <input
+            class="field"
+            [class.invalid]="isInvalid()"
+            [attr.id]="id() || null"
+            [attr.name]="name() || null"
+            [attr.title]="name() || null"
+            [type]="type()"
+            [placeholder]="placeholder()"
+            [attr.maxlength]="maxLength() ?? null"
+            [disabled]="isDisabled()"
+            [autofocus]="inputAutofocus()"
+            [appAutofocus]="autofocus()"
+            [mask]="inputMask()"
+            [ngModel]="value()"
+            (ngModelChange)="handleInput($event)"
+            (blur)="onTouched()"
+          />
+        } @else {
+          <input
+            class="field"
+            [class.invalid]="isInvalid()"
+            [attr.id]="id() || null"
+            [attr.name]="name() || null"
+            [attr.title]="name() || null"
+            [type]="type()"
+            [placeholder]="placeholder()"
+            [attr.maxlength]="maxLength() ?? null"
+            [disabled]="isDisabled()"
+            [autofocus]="inputAutofocus()"
+            [appAutofocus]="autofocus()"
+            [value]="value() ?? ''"
+            (input)="handleInput($any($event.target).value)"
+            (blur)="onTouched()"
+          />
+        }
+      </ng-template>
+    </app-input-frame>
   `,
   styleUrl: '../base/input-field.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -70,6 +76,11 @@ export class TextInputComponent extends InputBaseComponent<string> {
   readonly inputMask = input('');
   readonly isDisabled = input(false, { transform: booleanAttribute });
   readonly isLoading = input(false, { transform: booleanAttribute });
+
+  constructor() {
+    super();
+    checkInputMasks(this.inputMask);
+  }
 
   protected handleInput(text: string): void {
     this.report(text);

@@ -9,6 +9,7 @@ import {
 import { IonInput } from '@ionic/angular/ion-input';
 import { ButtonSpinnerComponent } from '../../buttons/button-spinner.component';
 import { InputBaseComponent } from '../base/input-base.component';
+import { checkInputMasks } from '../masks/input-masks-providers';
 import { PatternFormatter } from '../masks/pattern-formatter';
 import { TextListInputService } from './text-list-input.service';
 
@@ -97,6 +98,11 @@ export class TextListInputComponent extends InputBaseComponent<string> {
 
   private readonly lists = inject(TextListInputService);
   private readonly formatter = inject(PatternFormatter);
+
+  constructor() {
+    super();
+    checkInputMasks(this.inputMask);
+  }
 
   /** Typed text (or leaving the field): the text is the user's own, not a picked suggestion. */
   protected handleInput(field: HTMLIonInputElement): void {

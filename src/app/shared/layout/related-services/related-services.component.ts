@@ -5,6 +5,7 @@ import { ServiceRecordWithUrl } from '../../../core/catalogue/service-record';
 import { ServicesService } from '../../../core/catalogue/services.service';
 import { NavMobileButtonComponent } from '../../buttons/nav-mobile-button.component';
 import { serviceIdFromUrl } from './service-id-from-url';
+import { logError } from '../../../core/errors/log-failure';
 
 /** The tiles of the services related to the service whose page is open. */
 @Component({
@@ -84,7 +85,7 @@ export class RelatedServicesComponent implements OnInit {
     try {
       this.showRelatedServices(await this.servicesService.getRelatedServices(id));
     } catch (error) {
-      console.error('Erro ao carregar os serviços relacionados:', error);
+      logError('Erro ao carregar os serviços relacionados:', error);
     }
   }
 
