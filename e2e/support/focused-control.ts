@@ -38,3 +38,12 @@ export async function pressFor(page: Page, key: string, control: string): Promis
   await page.keyboard.press(key);
   await expectFocusOn(page, control);
 }
+
+/** Presses the key once per control, and waits each time until the focus is on that control. */
+export async function pressThrough(
+  page: Page,
+  key: string,
+  controls: readonly string[],
+): Promise<void> {
+  for (const control of controls) await pressFor(page, key, control);
+}
