@@ -3,6 +3,8 @@ import { PANEL_PAGE_TITLE } from '../dev-server/api/panel-page-stub';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
+import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 
 const HISTORY_PATH = '/ondara/api/atendimento/listar';
@@ -14,6 +16,14 @@ async function openHistory(page: Page): Promise<void> {
     page.getByRole('heading', { name: 'Histórico de Protocolos', exact: true }),
   ).toBeVisible();
 }
+
+/** How far the open screen is scrolled: the screens scroll inside the app, not the window. */
+const screenScrollTop = (page: Page) =>
+  page.evaluate(() => {
+    const screen = document.querySelector('ion-app > router-outlet')?.nextElementSibling;
+    const content = screen?.querySelector('ion-content');
+    return (content?.shadowRoot?.querySelector('.inner-scroll') ?? screen)?.scrollTop;
+  });
 
 /** The protocol number of each attendance card shown. */
 const protocols = (page: Page) =>
@@ -30,6 +40,7 @@ test.describe('attendance history', () => {
     const more = kitButton(page, 'Carregar mais atendimentos');
     await expect(more).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     await more.click();
     await expect.poll(() => protocols(page)).toHaveLength(6);
@@ -56,6 +67,34 @@ test.describe('attendance history', () => {
       [3, undefined],
       [1, 'E'],
     ]);
+  });
+
+  test('back and forward return the history to where the member was, also when its list comes late', async ({
+    page,
+    logIn,
+    faults,
+  }) => {
+    await logIn();
+    await openHistory(page);
+    await expect(kitButton(page, 'Carregar mais atendimentos')).toBeVisible();
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => screenScrollTop(page)).toBe(400);
+
+    await navigateInApp(page, '/mobile/sobre');
+    await expect(page.getByRole('heading', { name: 'Sobre', exact: true })).toBeVisible();
+    expect(await screenScrollTop(page)).toBe(0);
+    // The reopened history asks for its first page again; the position waits for it.
+    await faults({ method: 'POST', path: HISTORY_PATH, delayMs: 800 });
+    await page.goBack();
+    await expect(kitButton(page, 'Carregar mais atendimentos')).toBeVisible();
+    await expect.poll(() => screenScrollTop(page)).toBe(400);
+
+    await page.goForward();
+    await expect(page.getByRole('heading', { name: 'Sobre', exact: true })).toBeVisible();
+    expect(await screenScrollTop(page)).toBe(0);
+    await page.goBack();
+    await expect.poll(() => screenScrollTop(page)).toBe(400);
   });
 
   test('opens the panel link in a new window that cannot reach back', async ({ page, logIn }) => {

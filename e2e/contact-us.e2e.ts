@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE } from './support/layout';
 
 const SEND_PATH = '/ondara/api/faleConosco/cadastrarDemanda';
 const DEFAULT_ERROR = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
@@ -32,6 +33,7 @@ test.describe('contact us', () => {
     const send = page.getByRole('button', { name: 'Enviar' });
     await expect(send).toBeVisible();
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page, PHONE, NARROW_PHONE, DESKTOP);
     await fillDemand(page);
     await send.click();
 
@@ -52,6 +54,7 @@ test.describe('contact us', () => {
     await expect(page.locator('.confirmation .protocol')).toHaveText('2026000101');
     await expect(page.locator('app-header .back-arrow')).toHaveCount(0);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     await page.getByRole('button', { name: 'Fechar' }).click();
     // Home takes a visitor on to the landing.
@@ -117,6 +120,7 @@ test.describe('contact us', () => {
     await page.goto('./mobile/fale-conosco');
     await expect(page.getByRole('heading', { name: 'Canais de Atendimento' })).toBeVisible();
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     const phone = page.getByRole('link', { name: /Atendimento Telefônico/ });
     await expect(phone).toHaveAttribute('href', /^tel:\+\d+$/);
     await expect(phone).toContainText('De segunda a sexta das 08:00 às 18:00.');

@@ -2,6 +2,7 @@ import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE, SMALLEST_PHONE } from './support/layout';
 import { dashboard } from './support/dashboard-page';
 import { startWithStoredLogin } from './support/stored-login-start';
 import { navigateInApp } from './support/in-app-navigation';
@@ -27,8 +28,11 @@ test.describe('dashboard', () => {
       'CONSULTA DE PROTOCOLO DE ATENDIMENTO PELO APLICATIVO',
     ]);
     await expect(home.badge).toHaveText('2');
+    // The bell's name says the count its badge shows.
+    await expect(page.getByRole('button', { name: 'Notificações, 2 não lidas' })).toBeVisible();
     await expect(page.locator('app-app-dashboard img[alt="foto do usuário"]')).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page, PHONE, NARROW_PHONE, SMALLEST_PHONE, DESKTOP);
 
     await home.search.fill('aut');
     await expect(home.tiles).toHaveText([

@@ -1,6 +1,7 @@
 import { SAMPLE_VALIDATION_CODE } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { deviceValidation, typeCode } from './support/device-validation-page';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
@@ -27,11 +28,13 @@ test.describe('device validation', () => {
       steps.root.getByText('Você está acessando sua conta por um novo dispositivo'),
     ).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     await steps.continueButton.click();
     await expect(steps.smsOption).toContainText('(27) 99111-2233');
     await expect(steps.emailOption).toContainText('joao.ferreira@exemplo.test');
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
     await steps.continueButton.click();
 
     await expect(steps.root).toContainText(
@@ -41,6 +44,7 @@ test.describe('device validation', () => {
     await expect(steps.otpBoxes.first()).toBeFocused();
     await expect(steps.resend).toHaveText('Reenviar');
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     await typeCode(page, '135790');
     await steps.confirm.click();
@@ -62,6 +66,7 @@ test.describe('device validation', () => {
     await steps.confirm.click();
     await expect(page.getByText('Dispositivo autorizado com sucesso.')).toBeVisible();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
     const sends = await requestLog({ method: 'POST', path: SEND });
     expect(sends.map((entry) => entry.body)).toEqual([
       { cpf: '61509328777', canalEnvio: 1 },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE } from './support/layout';
 import { API_PATHS } from './support/api-paths';
 import { validateThisDevice } from './support/device-validation-page';
 import { navigateInApp } from './support/in-app-navigation';
@@ -71,6 +72,7 @@ test.describe('digital card', () => {
       await expect(card.root.locator('app-round-button').first()).toContainText('Meus Planos');
       await expect(card.generate).toBeEnabled();
       expect(await graveAccessibilityFindings(page)).toEqual([]);
+      await expectSoundLayout(page, PHONE, NARROW_PHONE, DESKTOP);
 
       await card.selector.click();
       await page
@@ -89,6 +91,7 @@ test.describe('digital card', () => {
       );
       expect(await decodedQrCode(page)).toBe(token);
       expect(await graveAccessibilityFindings(page)).toEqual([]);
+      await expectSoundLayout(page);
 
       const [cardData] = await requestLog({ method: 'GET', path: CARD_DATA });
       const [code] = await requestLog({ method: 'POST', path: TOKEN });
@@ -119,6 +122,54 @@ test.describe('digital card', () => {
       await card.infoSheet.getByRole('button', { name: 'Ok, entendi.' }).click();
       await expect(card.infoSheet).toBeHidden();
       await expect(page).toHaveURL(/\/inicial$/);
+    });
+
+    test('a card left for a page that keeps no way back leads nowhere back: the next service goes back to the dashboard', async ({
+      page,
+      logIn,
+    }) => {
+      await openCardAsMaria(page, logIn);
+      await expect(cardPage(page).slides).toHaveCount(3);
+      await cardPage(page).root.locator('app-round-button', { hasText: 'Meus Planos' }).click();
+      await expect(page).toHaveURL(/\/minha-conta\/meus-planos$/);
+      await navigateInApp(page, '/servicos/40/acessar');
+      await expect(page.locator('app-steps-header')).toContainText('Dados do segurado');
+      await page.locator('app-acessar-servico-page app-header .back-arrow').click();
+      await expect(page).toHaveURL(/\/inicial$/);
+      await expect(page.locator('app-app-dashboard')).toBeVisible();
+    });
+
+    test.describe("a service opened from the card's related services", () => {
+      const openRelated = async (page: Page) => {
+        await expect(cardPage(page).slides).toHaveCount(3);
+        await cardPage(page)
+          .root.locator('app-round-button', { hasText: 'Consulta de Carências' })
+          .click();
+        await expect(page).toHaveURL(/\/servicos\/12\/acessar$/);
+        await page.locator('app-acessar-servico-page app-header .back-arrow').click();
+      };
+
+      test('goes back to the card', async ({ page, logIn }) => {
+        await openCardAsMaria(page, logIn);
+        await openRelated(page);
+        await expect(page).toHaveURL(/\/servicos\/31\/acessar\/cartao-digital$/);
+        await expect(cardPage(page).slides).toHaveCount(3);
+      });
+
+      test('goes back to the dashboard when the card is not among the most accessed', async ({
+        page,
+        logIn,
+        faults,
+      }) => {
+        await openCardAsMaria(page, logIn);
+        await faults({ path: API_PATHS.mostFrequentServices, nothingFound: 'Nenhum registro.' });
+        await openRelated(page);
+        await expect(page).toHaveURL(/\/inicial$/);
+        await expect(page.locator('app-app-dashboard')).toBeVisible();
+        await navigateInApp(page, '/servicos/40/acessar');
+        await expect(page.locator('app-steps-header')).toContainText('Dados do segurado');
+        await expect(page.locator('app-error')).toHaveCount(0);
+      });
     });
 
     test('a failed code request shows its toast and keeps the page', async ({

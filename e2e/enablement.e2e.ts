@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MEMBER_TOKEN_HEADER } from '../src/app/core/http/member-token-headers';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 
 const API = '/ondara/api';
@@ -69,6 +70,7 @@ async function answerQuestionnaire(page: Page, scan = false): Promise<void> {
     'registrar a existência de doenças e lesões preexistentes',
   );
   if (scan) await expectNoSeriousAccessibilityFindings(page);
+  if (scan) await expectSoundLayout(page);
   await stepper(page, 'Iniciar Declaração de Saúde').click();
   await wizard(page).locator('input#questao-1').pressSequentially('72,5');
   await action(page, 'Continuar').click();
@@ -77,6 +79,7 @@ async function answerQuestionnaire(page: Page, scan = false): Promise<void> {
   await stepper(page, 'Sim').click();
   await wizard(page).locator('textarea#observacao-12').fill('Hipertensão controlada');
   if (scan) await expectNoSeriousAccessibilityFindings(page);
+  if (scan) await expectSoundLayout(page);
   await action(page, 'Continuar').click();
   await stepper(page, 'Não').click();
   await expect(
@@ -103,14 +106,17 @@ test.describe('user enablement', () => {
     await openWizard(page);
     await expect(page.locator('app-header')).toContainText('Habilitação de Segurado');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await acceptTerms(page);
 
     await expect(wizard(page)).toContainText('Reserve de 10 minutos à 20 minutos');
     await expect(wizard(page).locator('.registration')).toHaveText('100236 - Lara Duarte-Lima');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await stepper(page, 'Dados Pessoais').click();
     await expect(wizard(page)).toContainText('Revise os dados informados.');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await fillEmail(page);
     await action(page, 'Confirmar os dados').click();
     await expect(wizard(page)).toContainText('Por favor, preencha os campos abaixo com atenção.');
@@ -124,6 +130,7 @@ test.describe('user enablement', () => {
     await stepper(page, 'Cartão do Ondara').click();
     await expect(page.locator('input#card-name')).toHaveValue('Lara Duarte-Lima');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await action(page, 'Solicitar Cartão').click();
     const done = sheet(page, 'Seu Ondara foi habilitado com sucesso!');
     await expect(done).toContainText(
@@ -280,7 +287,7 @@ test.describe('registry update on its own', () => {
   /** Maria's registry update, logged in, its record on screen. */
   async function openRegistryUpdate(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
     await logIn('maria');
-    await openFlow(page, 21, 'atualizacao-cadastral');
+    await openFlow(page, 1, 'atualizacao-cadastral');
     const screen = page.locator('app-personal-data-fragment');
     await expect(screen).toContainText('Maria Aparecida Duarte');
     return screen;
@@ -293,9 +300,11 @@ test.describe('registry update on its own', () => {
   }) => {
     const screen = await openRegistryUpdate(page, logIn);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await screen.getByRole('button', { name: 'Editar dados de contato' }).click();
     await page.locator('input#email').fill('outro.endereco@exemplo.test');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await screen.locator('app-action-mobile-button', { hasText: 'Cancelar' }).click();
     await screen.locator('app-action-mobile-button', { hasText: 'Confirmar os dados' }).click();
     await sheet(page, 'Seus dados pessoais foram atualizados com sucesso!')

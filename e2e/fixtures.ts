@@ -11,6 +11,12 @@ import { storedSessionOf } from './support/stored-session';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
+/** Console warnings every web run prints: the web has no push, and the browser here blocks the worker. */
+const EXPECTED_WARNINGS = [
+  'Push notifications not available.',
+  'Service Worker registration blocked by Playwright',
+];
+
 /** The addresses of the stand-ins the end-to-end build talks to. */
 export const PEERS = localPeers(E2E_PORTS);
 
@@ -19,6 +25,8 @@ interface Fixtures {
   outsideRequests: string[];
   /** Console errors and uncaught page errors seen during the test. */
   consoleErrors: string[];
+  /** Console warnings other than the expected ones; any of them fails the test. */
+  consoleWarnings: string[];
   /** The stand-ins' test controls for this test alone: the browser's calls carry this test's tag. */
   standIns: StandInClient;
   /** The API and app-token calls of this test so far, optionally filtered. */
@@ -55,6 +63,17 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
+  },
+  consoleWarnings: async ({ context }, use) => {
+    const warnings: string[] = [];
+    // Every page of the test, the windows the portal opens included.
+    context.on('console', (message) => {
+      if (message.type() === 'warning' && !EXPECTED_WARNINGS.includes(message.text())) {
+        warnings.push(message.text());
+      }
+    });
+    await use(warnings);
+    expect(warnings, 'console warnings').toEqual([]);
   },
   standIns: async ({ context }, use, testInfo) => {
     const client = new StandInClient(PEERS.apiOrigin, `e2e:${testInfo.testId}`);
@@ -101,10 +120,12 @@ export const test = base.extend<Fixtures>({
       return login;
     });
   },
-  // Every test is fenced to the loopback and tagged, whether or not it names the fixtures.
-  page: async ({ page, outsideRequests, standIns }, use) => {
+  // Every test is fenced to the loopback, tagged and kept free of console warnings, whether or not it names the
+  // fixtures.
+  page: async ({ page, outsideRequests, standIns, consoleWarnings }, use) => {
     void outsideRequests;
     void standIns;
+    void consoleWarnings;
     await use(page);
   },
 });

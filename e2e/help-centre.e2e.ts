@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 
 const HELP_CENTRE = './central-de-ajuda/pergunta-frequente';
 
@@ -10,6 +11,7 @@ test.describe('phone help centre', () => {
     await expect(rows.first()).toHaveText('Mais Acessadas');
     await expect(rows.filter({ hasText: 'Odontologia' })).toHaveCount(1);
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     await rows.filter({ hasText: 'Cartão' }).click();
     await expect(page.locator('.category-title')).toHaveText('Cartão');

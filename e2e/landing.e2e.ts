@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { landing, logInThroughPopup, openLoginPopup } from './support/landing-page';
+import { expectSoundLayout } from './support/layout';
 
 const MANDATORY_UPDATE_PATH = '/ondara/api/v2/app/versao/verifica-atualizacao/1.4.2/web';
 
@@ -20,6 +21,7 @@ test.describe('login landing', () => {
     expect(
       grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     ).toEqual([]);
+    await expectSoundLayout(page);
   });
 
   for (const [label, path] of [

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
+import { expectSoundLayout } from './support/layout';
 
 const GUIDE = './guia-medico-hospitalar';
 const API = '/ondara/api/guia-medico';
@@ -43,6 +44,7 @@ test.describe('medical guide, a visitor', () => {
     await page.goto(GUIDE);
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
     await expectNoSeriousFinding(page);
+    await expectSoundLayout(page);
 
     await pickMunicipio(page, 'porto', 'Porto Ondara');
     await expect(page.getByText('Bairro (opcional):')).toBeVisible();
@@ -55,6 +57,7 @@ test.describe('medical guide, a visitor', () => {
       '{"codigoServico":3,"codigoMunicipio":47,"bairro":"","cep":"","nomePrestador":"","pesquisaGeo":false}',
     );
     await expectNoSeriousFinding(page);
+    await expectSoundLayout(page);
 
     const popup = page.waitForEvent('popup');
     await cards(page).first().getByText('Ver no mapa').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE } from './support/layout';
 import { dashboard } from './support/dashboard-page';
 import { startWithStoredLogin } from './support/stored-login-start';
 
@@ -33,6 +34,7 @@ test.describe('phone services catalogue', () => {
       'Perícias',
     ]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page, PHONE, NARROW_PHONE, DESKTOP);
     const card = (title: string) => cards.filter({ hasText: title });
     // Four services under one code get the link; three do not.
     await expect(card('Autorizações').getByRole('button', { name: 'Ver todos' })).toBeVisible();
@@ -77,6 +79,7 @@ test.describe('phone services catalogue', () => {
       'AUTORIZAÇÃO DE INTERNAÇÃO',
     ]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
     // A word of a description.
     await screen.locator('app-header ion-searchbar input').fill('junto');
     await expect(screen.locator('.service-name')).toHaveCount(4);

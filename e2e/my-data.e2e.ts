@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings, kitButton } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { openFromDashboard } from './support/open-from-dashboard';
 
 const REGISTRY_PATH = `/ondara/api/kvd/dados-cadastro/${SAMPLE_MEMBERS.maria.account.cpf}`;
@@ -32,13 +33,21 @@ test.describe('my data', () => {
       await expect(page.locator(`#${id}`), id).toHaveText(value);
     }
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
   });
 
-  test('"Atualizar Cadastro" leads to the execution page of service 1', async ({ page, logIn }) => {
+  test('"Atualizar Cadastro" opens service 1, the registry update', async ({ page, logIn }) => {
     await logIn();
     await openMyData(page);
     await kitButton(page, 'Atualizar Cadastro').click();
-    await expect(page).toHaveURL(/\/central-servicos\/servicos\/1\/acessar$/);
+    // The execution page of service 1 hands over to its built-in flow.
+    await expect(page).toHaveURL(
+      /\/central-servicos\/servicos\/1\/acessar\/atualizacao-cadastral$/,
+    );
+    await expect(page.locator('app-personal-data-fragment')).toContainText(
+      'Maria Aparecida Duarte',
+    );
+    await expect(page.getByText('Recurso não encontrado')).toHaveCount(0);
   });
 
   test('a registry not found shows the text under the header', async ({ page, logIn, faults }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { openFromDashboard } from './support/open-from-dashboard';
 
 const MARIA = SAMPLE_MEMBERS.maria;
@@ -41,6 +42,7 @@ test.describe('my plans', () => {
     await expect(page.locator('#data-validade-input')).toHaveText('Indeterminado');
     await expect(page.locator('app-table')).toContainText('Rua das Palmeiras, 120');
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     // The hyphen in the name does not disturb the match.
     await choose(page, option(1));

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { DESKTOP, expectSoundLayout, PHONE } from './support/layout';
 import { dashboard } from './support/dashboard-page';
 import { startWithStoredLogin } from './support/stored-login-start';
 
@@ -24,6 +25,7 @@ test.describe('notifications and alerts', () => {
       'Campanha de vacinação',
     ]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     await cards.filter({ hasText: 'Nova rede credenciada' }).click();
     await expect(page).toHaveURL(at('/mobile/notifications-alerts/notification/7002'));
@@ -72,6 +74,8 @@ test.describe('notifications and alerts', () => {
     await dashboard(page).bell.click();
     const screen = page.locator('app-notifications-alerts');
     await expect(screen).toContainText('Você não possui nenhuma nova notificação no momento.');
+    // The empty text's picture stays in proportion on a desktop too.
+    await expectSoundLayout(page, PHONE, DESKTOP);
     await page.getByRole('tab', { name: 'Avisos importantes' }).click();
     await expect(screen).toContainText('Você não possui nenhum aviso importante no momento.');
   });

@@ -1,6 +1,7 @@
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 import { startWithStoredLogin } from './support/stored-login-start';
 
@@ -27,6 +28,7 @@ test.describe('profile pages of a logged-in member', () => {
     };
     await expect(page.locator('.protocol-number')).toHaveText(String(atendimento.protocolo));
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     await page.getByRole('button', { name: 'Copiar protocolo' }).click();
     await expect(page.locator('.toast-success')).toHaveText('Protocolo copiado!');
@@ -37,8 +39,18 @@ test.describe('profile pages of a logged-in member', () => {
     const endSession = context.waitForEvent('request', (request) =>
       request.url().startsWith(`${PEERS.login.issuer}/openid/connect/session/end`),
     );
+    // The end-session window lands on a page at the post-logout address, not on an error.
+    const postLogoutAnswers: number[] = [];
+    context.on('response', (response) => {
+      if (response.url().startsWith(PEERS.settings.altrix.logoutRedirectUri)) {
+        postLogoutAnswers.push(response.status());
+      }
+    });
+    // The web reloads once the end-session window has closed on that page.
+    const reloaded = page.waitForEvent('load');
     await page.getByRole('button', { name: 'Sair' }).click();
     await endSession;
+    await reloaded;
     await expect(page).toHaveURL(/\/login$/);
     const ended = await requestLog({ method: 'POST', path: '/ondara/api/atendimento/encerrar/*' });
     expect(ended.map((request) => request.path)).toEqual([
@@ -50,6 +62,7 @@ test.describe('profile pages of a logged-in member', () => {
     }));
     expect(storages.local.filter((key) => key !== '_capuid')).toEqual([]);
     expect(storages.session).toEqual([]);
+    await expect.poll(() => postLogoutAnswers).toEqual([200]);
 
     // The provider's session ended too: a new login asks for the password again.
     const popup = context.waitForEvent('page');
@@ -69,6 +82,7 @@ test.describe('profile pages of a logged-in member', () => {
       PEERS.settings.citizenAccount.url,
     );
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
   });
 });
 

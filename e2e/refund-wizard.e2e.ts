@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
+import type { FaultSpec } from '../dev-server/testing/fault-switch';
 import { ELETRONIC_REFUND_BODY_KEYS } from '../src/app/services/refund/eletronic-refund-records';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 
@@ -37,11 +39,13 @@ async function passTermsAndGa(page: Page, registration: string, axe = false): Pr
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await page.locator('app-checkbox-input ion-checkbox').click();
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
 
   await expect(heading(page)).toHaveText('Guia de Atendimento (GA)');
   await page.locator('input#refund-ga').fill('190102');
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
 }
 
@@ -49,10 +53,39 @@ async function passTermsAndGa(page: Page, registration: string, axe = false): Pr
 async function passProcedure(page: Page, axe = false): Promise<void> {
   await expect(heading(page)).toHaveText('Dados do procedimento');
   await page.locator('input#refund-provider-document').fill('52123');
-  await page.locator('input#refund-amount').pressSequentially('150');
+  // Digits fill the amount from the cents up, as Brazilian currency fields do.
+  await page.locator('input#refund-amount').pressSequentially('15000');
+  await expect(page.locator('input#refund-amount')).toHaveValue('R$ 150,00');
   if (axe) await expectNoSeriousAccessibilityFindings(page);
+  if (axe) await expectSoundLayout(page);
   await button(page, 'Continuar').click();
   await expect(heading(page)).toHaveText('Dados para o pagamento');
+}
+
+/**
+ * Maria's refund up to the confirmation, then a first "Enviar" that meets the fault: the error sheet, with its
+ * detail when one is given, closed again over the confirmation.
+ */
+async function sendIntoFault(
+  page: Page,
+  logIn: (member: 'maria') => Promise<unknown>,
+  faults: (spec: FaultSpec) => Promise<void>,
+  fault: FaultSpec,
+  detail?: string,
+): Promise<void> {
+  await logIn('maria');
+  await openFromCatalogue(page);
+  await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
+  await passProcedure(page);
+  await button(page, 'Continuar').click();
+  await faults(fault);
+  await button(page, 'Enviar').click();
+  const sheet = page.locator('ion-modal');
+  await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
+  if (detail) await expect(sheet.getByText(detail)).toBeVisible();
+  await sheet.getByRole('button', { name: 'Fechar' }).last().click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Confirmação');
 }
 
 test.describe('electronic refund wizard', () => {
@@ -69,6 +102,7 @@ test.describe('electronic refund wizard', () => {
     await expect(page.locator('ion-radio')).toHaveText(['PIX', 'Agência Bancária']);
     await expect(page.locator('#refund-pix-key')).toHaveValue('384.726.159-28');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await button(page, 'Continuar').click();
 
     await expect(heading(page)).toHaveText('Confirmação');
@@ -78,12 +112,14 @@ test.describe('electronic refund wizard', () => {
     await expect(summary).toContainText(today().split('-').reverse().join('/'));
     await expect(summary).toContainText('Pagamento via PIX');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
     await button(page, 'Enviar').click();
 
     await expect(page.getByText('O reembolso foi solicitado com sucesso!')).toBeVisible();
     await expect(summary).toContainText('Número de processo:');
     await expect(summary).toContainText('2026004101');
     await expectNoSeriousAccessibilityFindings(page);
+    await expectSoundLayout(page);
 
     const refunds = await requestLog({ path: REFUND_PATH });
     expect(refunds.map((r) => (r.body as { etapa: number }).etapa)).toEqual([1, 2]);
@@ -112,25 +148,18 @@ test.describe('electronic refund wizard', () => {
     faults,
     requestLog,
   }) => {
-    await logIn('maria');
-    await openFromCatalogue(page);
-    await passTermsAndGa(page, '100234 - Maria Aparecida Duarte');
-    await passProcedure(page);
-    await button(page, 'Continuar').click();
-    await faults({
-      method: 'POST',
-      path: REFUND_PATH,
-      status: 400,
-      body: { detail: 'ERRO:WLX:Guia de atendimento já utilizada:400' },
-    });
-    await button(page, 'Enviar').click();
-
-    const sheet = page.locator('ion-modal');
-    await expect(sheet.getByText('Ocorreu um erro:')).toBeVisible();
-    await expect(sheet.getByText('Guia de atendimento já utilizada')).toBeVisible();
-    await sheet.getByRole('button', { name: 'Fechar' }).last().click();
-    await expect(page.locator('ion-modal')).toHaveCount(0);
-    await expect(heading(page)).toHaveText('Confirmação');
+    await sendIntoFault(
+      page,
+      logIn,
+      faults,
+      {
+        method: 'POST',
+        path: REFUND_PATH,
+        status: 400,
+        body: { detail: 'ERRO:WLX:Guia de atendimento já utilizada:400' },
+      },
+      'Guia de atendimento já utilizada',
+    );
     await expect(page.locator('app-reembolso-summary')).toContainText('20190102');
 
     // A double tap files once.
@@ -142,6 +171,25 @@ test.describe('electronic refund wizard', () => {
     expect(stages.map((body) => body['etapa'])).toEqual([1, 2, 2]);
     expect(stages[2]).toEqual(stages[1]);
     expect(await requestLog({ path: STATIC_PATH })).toHaveLength(1);
+  });
+
+  test('an accepted filing whose execution failed locks the filed steps, and the next Enviar shows what was filed', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+  }) => {
+    await sendIntoFault(page, logIn, faults, { method: 'POST', path: STATIC_PATH, status: 500 });
+    await expect(button(page, 'Voltar')).toHaveCount(0);
+
+    await button(page, 'Enviar').click();
+    await expect(page.getByText('O reembolso foi solicitado com sucesso!')).toBeVisible();
+    const summary = page.locator('app-reembolso-summary');
+    await expect(summary).toContainText('2026004101');
+    await expect(summary).toContainText('R$\u00a0150,00');
+    const refunds = await requestLog({ path: REFUND_PATH });
+    expect(refunds.map((r) => (r.body as { etapa: number }).etapa)).toEqual([1, 2]);
+    expect(await requestLog({ path: STATIC_PATH })).toHaveLength(2);
   });
 
   test('the exit question leads home, and the next opening starts cleared; João gets a payment order', async ({

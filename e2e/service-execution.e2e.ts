@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 import { signInOnProviderPage } from './support/provider-sign-in';
 
 const EXECUTE_PATH = '/ondara/api/solicitacao/executarSolicitacao';
@@ -49,6 +50,7 @@ test.describe('service execution, signed out', () => {
       ),
     ).toBeUndefined();
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
     await nextButton(page, 'Próximo').click();
 
     await expect(page.getByText('Protocolo de Atendimento:')).toBeVisible();
@@ -136,6 +138,7 @@ test.describe('service execution, signed out', () => {
     await expect(page.locator('app-table')).toContainText('Consulta eletiva');
     await expect(page.locator('ion-modal .sheet')).toHaveCount(0);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
   });
 
   test('"Visualizar" downloads the document of a PDF result and closes the sheet', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
+import { expectSoundLayout } from './support/layout';
 
 const CATALOGUE_PATH = '/ondara/api/cartaServico/listar';
 
@@ -22,6 +23,7 @@ test.describe('web services catalogue', () => {
       'OUTROS',
     ]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
 
     const search = page.getByPlaceholder('Informe o serviço que você procura');
     await search.fill('vi');
@@ -96,6 +98,7 @@ test.describe('service page', () => {
     });
     expect(ran).toEqual([undefined, undefined]);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
+    await expectSoundLayout(page);
   });
 
   test('an outside service warns of the other site and opens it in a new window', async ({

@@ -1,6 +1,8 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { DEVELOPMENT_PORTS } from '../src/app/core/settings/local-settings';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { DEVELOPMENT_PORTS, LOGOUT_PAGE_PATH } from '../src/app/core/settings/local-settings';
 import { takenPorts } from './port-check';
 
 // `npm start`: the stand-ins on the development ports, then the portal's development server on them.
@@ -114,6 +116,19 @@ async function waitUntilUp(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer in time`);
 }
 
+/**
+ * The development server's proxy settings, written for this run: the post-logout address lies outside the app's
+ * base, so the stand-ins answer it with the post-logout page. The folder goes when the script ends.
+ */
+function writeProxyConfig(): string {
+  const folder = mkdtempSync(join(tmpdir(), 'marelo-start-'));
+  process.on('exit', () => rmSync(folder, { recursive: true, force: true }));
+  const file = join(folder, 'proxy.json');
+  const api = `http://127.0.0.1:${DEVELOPMENT_PORTS.api}`;
+  writeFileSync(file, JSON.stringify({ [LOGOUT_PAGE_PATH]: { target: api, secure: false } }));
+  return file;
+}
+
 async function main(): Promise<void> {
   const taken = await takenPorts(Object.values(DEVELOPMENT_PORTS));
   if (taken.length > 0) {
@@ -150,7 +165,15 @@ async function main(): Promise<void> {
   const portal = start(
     'the portal',
     'node_modules/.bin/ng',
-    ['serve', '--host', '127.0.0.1', '--port', String(DEVELOPMENT_PORTS.portal)],
+    [
+      'serve',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(DEVELOPMENT_PORTS.portal),
+      '--proxy-config',
+      writeProxyConfig(),
+    ],
     { signal: 'SIGINT', group: true },
   );
   await waitUntilUp(PORTAL, 180_000);

@@ -1,10 +1,18 @@
+import { LOGOUT_PAGE_PATH } from '../../src/app/core/settings/local-settings';
 import { signInMember } from '../client/member-sign-in';
 import { SAMPLE_MEMBERS } from '../fixtures/sample-data';
 import { expect, test } from '../testing/stand-in-test';
+import { LOGOUT_PAGE_TITLE } from './logout-page';
 
 const { maria, joao, ana } = SAMPLE_MEMBERS;
 
 test.describe('institute API stand-in', () => {
+  test('the post-logout page, for the development server, wants no token', async ({ peers }) => {
+    const response = await fetch(`${peers.apiOrigin}${LOGOUT_PAGE_PATH}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain(LOGOUT_PAGE_TITLE);
+  });
+
   test('every endpoint wants a valid app token', async ({ peers, standIns }) => {
     const url = `${peers.apiBaseUrl}/v2/app/versao/atual/web`;
     for (const authorization of [undefined, 'Bearer made.up.token', 'Basic abc']) {

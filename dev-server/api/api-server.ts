@@ -8,7 +8,9 @@ import { installFaults, installTracking, TrackingOptions } from '../testing/trac
 import { SignedTokenIssuer } from '../zel/signed-token';
 import { ApiContext } from './api-context';
 import { API_MESSAGES, message } from './api-messages';
+import { LOGOUT_PAGE_PATH } from '../../src/app/core/settings/local-settings';
 import { captchaStubRoute } from './captcha-stub';
+import { logoutPageRoute } from './logout-page';
 import { mapStubRoutes } from './map-stubs';
 import { panelPageStubRoute } from './panel-page-stub';
 import { MemberAccess, MemberTokenCheck } from './member-access';
@@ -55,7 +57,8 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
     path.startsWith(`${TEST_CONTROLS_PATH}/`) ||
     path === options.captchaScriptPath ||
     path.startsWith('/__stub/') ||
-    path === options.panelPagePath;
+    path === options.panelPagePath ||
+    path === LOGOUT_PAGE_PATH;
   const tracking: TrackingOptions = {
     service: 'api',
     log: options.log,
@@ -82,6 +85,7 @@ export async function buildApiServer(options: ApiServerOptions): Promise<Fastify
   mapStubRoutes(app);
   panelPageStubRoute(app, options.panelPagePath);
   stubPageRoutes(app);
+  logoutPageRoute(app);
   for (const proxy of options.tokenProxies)
     tokenProxyRoute(app, proxy.path, proxy.providerTokenEndpoint);
 

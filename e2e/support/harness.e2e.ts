@@ -73,7 +73,9 @@ test.describe('end-to-end harness', () => {
     expect(stored.notivo).toBeTruthy();
     expect(stored.expiry).toBeGreaterThan(stored.now + 20 * 60 * 1000);
 
-    // The page's clock moves on command: past the stored expiry.
+    // The page's clock moves on command: past the stored expiry. The dashboard's calls end first, or the jump
+    // would run out their time limit and fail them.
+    await page.waitForLoadState('networkidle');
     await clock.fastForward(stored.expiry - stored.now + 1000);
     expect(await page.evaluate(() => Date.now())).toBeGreaterThan(stored.expiry);
 

@@ -2,6 +2,8 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
+import { LOGOUT_PAGE_HTML } from '../../dev-server/api/logout-page';
+import { LOGOUT_PAGE_PATH } from '../../src/app/core/settings/local-settings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,8 +24,8 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.s
 
 /**
  * Serves a built app under a base path, as a deployment's web server does: files as they are,
- * and index.html for every other path below the base so that deep links open the app. With `gzip`,
- * text files go out compressed to a client that accepts it.
+ * and index.html for every other path below the base so that deep links open the app, and the page at the
+ * post-logout address. With `gzip`, text files go out compressed to a client that accepts it.
  */
 export function startStaticServer(
   root: string,
@@ -40,6 +42,11 @@ export function startStaticServer(
       // The query stays: the login's redirect address is the base without its slash, and its
       // answer (code, state, iss) travels in the query.
       res.writeHead(302, { location: `${base}${requested.search}` }).end();
+      return;
+    }
+    if (path === LOGOUT_PAGE_PATH) {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-cache' });
+      res.end(LOGOUT_PAGE_HTML);
       return;
     }
     if (!path.startsWith(base)) {

@@ -1,4 +1,5 @@
-import type { SampleService } from '../../fixtures/sample-data';
+import { E2E_PORTS, localSettings } from '../../../src/app/core/settings/local-settings';
+import { SAMPLE_MEMBERS, type SampleService } from '../../fixtures/sample-data';
 import { expect, test } from '../../testing/stand-in-test';
 import { NOTHING_FOUND_MESSAGE } from './catalogue-routes';
 
@@ -84,7 +85,7 @@ test.describe('services catalogue stand-in', () => {
     expect(charter['preRequisitos']).toContain('<script>');
     expect(charter['preRequisitos']).toContain('onerror=');
     expect(
-      ((await get('/solicitacao/cartaServico/21')).body as Record<string, string>)['oQueE'],
+      ((await get('/solicitacao/cartaServico/1')).body as Record<string, string>)['oQueE'],
     ).toBeTruthy();
     expect((await get('/solicitacao/cartaServico/999')).status).toBe(404);
   });
@@ -94,7 +95,21 @@ test.describe('services catalogue stand-in', () => {
     expect(two.map((s) => s.id)).toEqual([13, 17]);
     expect(two.filter((s) => !s.icone)).toHaveLength(1);
     expect((await get('/solicitacao/associadas/13')).body).toEqual([]);
-    expect((await get('/solicitacao/associadas/21')).body).toEqual(NOTHING_FOUND);
+    expect((await get('/solicitacao/associadas/1')).body).toEqual(NOTHING_FOUND);
+  });
+
+  test('every service the portal opens by a fixed id is served with its steps', async () => {
+    const fixedIds = [
+      // "Meus Dados" opens the registry update as service 1, as the institute's API numbers it.
+      1,
+      localSettings(E2E_PORTS, false).json.services.consulta_reembolso_id,
+      ...SAMPLE_MEMBERS.maria.alerts.flatMap((alert) => alert.nroIntCodigoTipoSolicitacao ?? []),
+    ];
+    for (const id of fixedIds) {
+      const { status, body } = await get(`/solicitacao/listarCampos/${id}`);
+      expect(status, `service ${id}`).toBe(200);
+      expect((body as { etapas: unknown[] }).etapas.length, `steps of ${id}`).toBeGreaterThan(0);
+    }
   });
 
   test('the fault switch reaches the catalogue', async ({ standIns }) => {

@@ -4,12 +4,12 @@ import { expect, test } from '../../testing/stand-in-test';
 import { CONTACT_US_MESSAGES } from './contact-us-routes';
 
 test.describe('contact-us stand-in', () => {
-  test('lists demand types (two of one name) and cities', async ({ appCall: call }) => {
+  test('lists demand types, each name once, and cities', async ({ appCall: call }) => {
     const types = (await call('GET', '/faleConosco/listarTipoDemandas')).body as {
       nome_tipo_demanda: string;
     }[];
     const names = types.map((type) => type.nome_tipo_demanda);
-    expect(new Set(names).size).toBeLessThan(names.length);
+    expect(new Set(names).size).toBe(names.length);
     const cities = await call('GET', '/faleConosco/listarMunicipios');
     expect(cities.status).toBe(200);
     expect((cities.body as unknown[]).length).toBeGreaterThan(0);

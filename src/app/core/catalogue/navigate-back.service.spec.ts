@@ -50,12 +50,21 @@ describe('NavigateBackService', () => {
     expect(await backUrl()).toBe('/mobile/servicos/categoria/5');
   });
 
-  it('fails, pushing nothing, when the digital card is not among the most frequent services', async () => {
+  it('leads home when the digital card is not among the most frequent services', async () => {
     back.setCurrentPage('servicos');
-    const stream = await back.getNavigateBackUrl();
+    await backUrl();
     back.setCurrentPage('cartao-digital', 404);
-    await expect(back.getNavigateBackUrl()).rejects.toThrow();
-    expect(await firstValueFrom(stream)).toBe('/mobile/servicos');
+    expect(await backUrl()).toBe('/inicial');
+  });
+
+  it('forgets a page left behind, and only that page', async () => {
+    back.setCurrentPage('cartao-digital', 31);
+    back.clearCurrentPage('cartao-digital');
+    expect(await firstValueFrom(back.getCurrentPage())).toBeNull();
+    expect(await backUrl()).toBe('/inicial');
+    back.setCurrentPage('servicos');
+    back.clearCurrentPage('cartao-digital');
+    expect(await backUrl()).toBe('/mobile/servicos');
   });
 
   it('asks the most frequent services only for the digital card', async () => {

@@ -29,13 +29,18 @@ export class NavigateBackService {
     this.currentPage.next(page);
   }
 
+  /** Forgets the page when it is still the current one: a page left behind leads nowhere back. */
+  clearCurrentPage(page: NavigateBackPage): void {
+    if (this.currentPage.value === page) this.currentPage.next(null);
+  }
+
   getCurrentPage(): Observable<NavigateBackPage | null> {
     return this.currentPage.asObservable();
   }
 
   /**
-   * Resolves the back path of the current page, pushes it, and gives the back-path stream. Fails when the
-   * digital card's service is not among the most frequent services.
+   * Resolves the back path of the current page, pushes it, and gives the back-path stream. The digital card's
+   * service missing from the most frequent services leads home: there is no card to go back to.
    */
   async getNavigateBackUrl(): Promise<Observable<string | null>> {
     const url = await this.resolveBackUrl();
@@ -61,9 +66,7 @@ export class NavigateBackService {
         const services = await this.services.getMostFrequentServices();
         // Ids arrive as numbers from the API and as text from a route.
         const service = services.find((record) => String(record.id) === String(parameter));
-        if (!service) {
-          throw new Error(`Serviço ${String(parameter)} não está entre os mais acessados.`);
-        }
+        if (!service) return APP_ROUTES.home.url;
         return `${service.url}${APP_ROUTES.services.subChildren.accessService.children.digitalCard.url}`;
       }
       default:

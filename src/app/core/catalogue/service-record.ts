@@ -6,7 +6,8 @@ import { ServiceStepRecord } from '../../services/model/service-step-record';
 export interface ServiceRecord {
   /** The `:serviceId` of the service's paths. */
   id: number;
-  nome: string;
+  /** Missing in some records: counts as empty. */
+  nome?: string | null;
   descricao?: string;
   subtitulo?: string;
   /** Id of the group (category). */

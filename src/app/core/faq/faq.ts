@@ -1,9 +1,9 @@
 /** A frequently asked question as the API sends it, with its share link. */
 export interface Faq {
   id: number;
-  txtPergunta: string;
+  txtPergunta: string | null;
   /** HTML from the server: shown only through the sanitiser. */
-  txtResposta: string;
+  txtResposta: string | null;
   /** Search words separated by blanks. */
   txtTag?: string | null;
   idCategoria: number;

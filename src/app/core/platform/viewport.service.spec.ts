@@ -18,7 +18,10 @@ describe('ViewportService', () => {
     viewport = TestBed.inject(ViewportService);
   });
 
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
 
   it.each([
     [991, false, 134],
@@ -31,6 +34,19 @@ describe('ViewportService', () => {
     expect(fakeWindow.scrollTo).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(fakeWindow.scrollTo).toHaveBeenCalledWith(0, top);
+  });
+
+  it("scrolls the current screen, which scrolls inside the app's frame, not the window", () => {
+    vi.useFakeTimers();
+    const app = document.createElement('ion-app');
+    const screen = document.createElement('app-screen');
+    screen.scrollTo = vi.fn();
+    app.append(document.createElement('router-outlet'), screen);
+    document.body.append(app);
+    viewport.scrollToTop();
+    vi.runAllTimers();
+    expect(screen.scrollTo).toHaveBeenCalledWith(0, 134);
+    expect(fakeWindow.scrollTo).not.toHaveBeenCalled();
   });
 
   it('starts with the width at creation and emits on every resize, changed or not', () => {

@@ -44,6 +44,9 @@ export const LOCAL_RECAPTCHA_SITE_KEY = 'local-stand-in-site-key';
 
 /** Path prefix of the stand-in pages that play the outside pages in the local builds. */
 export const STUB_PAGES_PATH = '/__stub/pages';
+
+/** The post-logout address's path on the portal's origin, outside the app's base. */
+export const LOGOUT_PAGE_PATH = '/logout';
 /** A made-up name of the institute for the local builds. */
 export const LOCAL_INSTITUTION_FULL_NAME = 'Instituto Ondara de Previdência e Assistência à Saúde';
 
@@ -68,7 +71,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       redirectUri: `${portal}${URL_CONTEXT}`,
       clientId: LOCAL_ALTRIX_CLIENT_ID,
       scope: `full_name cpf email phone_number offline_access ${LOCAL_NOTIVO_CLAIM_SOURCE_TAG} notivo`,
-      logoutRedirectUri: `${portal}/logout`,
+      logoutRedirectUri: `${portal}${LOGOUT_PAGE_PATH}`,
     },
     integracaoZelAuth: {
       issuer: `${LOOPBACK}:${ports.zel}`,

@@ -20,10 +20,19 @@ describe('provider contact', () => {
       { bairro: '', cep: 29010000 },
       'rua das acácias, 101 - 29010000 - porto ondara',
     ],
-    ['no street', { endereco: null }, ' - porto ondara'],
+    ['no street, and no separator left for it', { endereco: null }, 'porto ondara'],
   ])('address line with %s', (_case, fields, line) => {
     expect(getAdress({ ...base, ...fields }, 'Porto Ondara')).toBe(line);
   });
+
+  it.each([null, undefined, ''])(
+    'a reply without a municipality (%j) ends at the postcode',
+    (name) => {
+      expect(getAdress({ ...base, bairro: 'Centro', cep: '29010000' }, name)).toBe(
+        'rua das acácias, 101 - centro - 29010000',
+      );
+    },
+  );
 
   it.each([
     [

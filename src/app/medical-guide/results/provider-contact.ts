@@ -10,13 +10,19 @@ function present(value: unknown): boolean {
   return value !== null && value !== undefined && String(value).trim() !== '';
 }
 
-/** The address line: street, neighbourhood and postcode where present, then the reply's municipality, lower case. */
-export function getAdress(prestador: PrestadorServico, nomeMunicipio: string): string {
-  let address = prestador.endereco ?? '';
-  if (present(prestador.bairro)) address += ` - ${prestador.bairro}`;
-  if (present(prestador.cep)) address += ` - ${String(prestador.cep)}`;
-  address += ` - ${nomeMunicipio}`;
-  return address.toLowerCase();
+/**
+ * The address line: street, neighbourhood, postcode and the reply's municipality, lower case, each where present;
+ * a missing part leaves no separator behind.
+ */
+export function getAdress(
+  prestador: PrestadorServico,
+  nomeMunicipio: string | null | undefined,
+): string {
+  return [prestador.endereco, prestador.bairro, prestador.cep, nomeMunicipio]
+    .filter(present)
+    .map((part) => String(part).trim())
+    .join(' - ')
+    .toLowerCase();
 }
 
 /** The first phone when both its parts are there, then the second on the same terms. */
@@ -37,6 +43,9 @@ function phoneLink(ddd: unknown, fone: unknown): PhoneLink {
 }
 
 /** The web map search's query of a provider: street, neighbourhood and municipality, a missing part empty. */
-export function mapsQuery(prestador: PrestadorServico, nomeMunicipio: string): string {
+export function mapsQuery(
+  prestador: PrestadorServico,
+  nomeMunicipio: string | null | undefined,
+): string {
   return `${prestador.endereco ?? ''},${prestador.bairro ?? ''},${nomeMunicipio ?? ''}`;
 }

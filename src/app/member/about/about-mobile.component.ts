@@ -11,8 +11,9 @@ import { ABOUT_CONTENT } from './about-text';
   template: `
     <app-header pageTitle="Sobre" withBackArrow (backArrowEvent)="navigateBack()" />
     <ion-content>
-      <main class="page-card">
-        <h2 class="page-card-title">{{ title }}</h2>
+      <!-- Text alone has nothing to focus: the card takes the focus, so that the keys scroll the page. -->
+      <main class="page-card" tabindex="0" aria-labelledby="about-title">
+        <h2 id="about-title" class="page-card-title">{{ title }}</h2>
         <!-- Through Angular's sanitiser, as every HTML the pages show. -->
         <div class="page-card-body" [innerHTML]="content"></div>
       </main>

@@ -46,6 +46,8 @@ const CHANNEL = [
   ...FREQUENT,
   service(13, 'Liberação de Atendimento'),
   service(23, 'Autorização de Internação'),
+  // A record without a name: searched as an empty name.
+  { ...service(44, ''), nome: null },
 ];
 
 const notification = (id: number, lida: UserNotification['lida']): UserNotification => ({

@@ -281,7 +281,9 @@ export class AppDashboardComponent implements OnInit {
     }
     const needle = text.toLowerCase();
     this.filteredServices.set(
-      (this.services() ?? []).filter((service) => service.nome.toLowerCase().includes(needle)),
+      (this.services() ?? []).filter((service) =>
+        (service.nome ?? '').toLowerCase().includes(needle),
+      ),
     );
   }
 

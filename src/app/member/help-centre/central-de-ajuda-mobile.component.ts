@@ -25,7 +25,7 @@ import { MenuSelectorComponent } from '../../shared/layout/menu-selector/menu-se
 import { searchFaqs } from './help-centre-search';
 import { logError } from '../../core/errors/log-failure';
 
-const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunta);
+const questionTexts = (faqs: readonly Faq[]) => faqs.map((faq) => faq.txtPergunta ?? '');
 
 /**
  * The phone help centre: the category menu, a category's questions, the search hits and one question. The
@@ -112,7 +112,7 @@ export class CentralDeAjudaMobileComponent extends BasePage implements OnInit {
   /** Of several questions with the same text, the first of the whole list opens. */
   async handleFaqSelection(text: string): Promise<void> {
     await this.header().forceLayoutReadjust();
-    this.selectedFaq.set(this.faqList().find((faq) => faq.txtPergunta === text));
+    this.selectedFaq.set(this.faqList().find((faq) => (faq.txtPergunta ?? '') === text));
   }
 
   handleBackClick(): void {

@@ -6,12 +6,12 @@ export const MIN_SEARCH_LENGTH = 3;
 
 /**
  * The words a search looks in: the question, the answer's HTML as it stands (markup included) and the tags,
- * each lower-cased and cut at every single blank.
+ * each lower-cased and cut at every single blank; a missing text counts as empty.
  */
 export function faqSearchWords(faq: Faq): string[] {
   const words = [
-    ...faq.txtPergunta.toLowerCase().split(' '),
-    ...faq.txtResposta.toLowerCase().split(' '),
+    ...(faq.txtPergunta ?? '').toLowerCase().split(' '),
+    ...(faq.txtResposta ?? '').toLowerCase().split(' '),
   ];
   if (faq.txtTag) {
     words.push(...faq.txtTag.trim().toLowerCase().split(' '));

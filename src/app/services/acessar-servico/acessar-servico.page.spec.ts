@@ -97,6 +97,7 @@ async function render(options: Options = {}) {
           getNavigateBackUrl: async () => of('/inicial'),
           getCurrentPage: () => of(null),
           setCurrentPage: vi.fn(),
+          clearCurrentPage: vi.fn(),
         },
       },
     ],

@@ -21,6 +21,7 @@ import { NavigateBackService } from '../../core/catalogue/navigate-back.service'
 import { ServiceRecord } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
+import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
 import { ScreenTitleService } from '../../core/navigation/screen-title.service';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
@@ -204,6 +205,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     this.destroyRef.onDestroy(() => {
       this.backUrlSubscription?.unsubscribe();
       this.initGeneration++;
+      // The card's services open inside this page; once it closes, the card is left and leads nowhere back.
+      this.navigateBackService.clearCurrentPage('cartao-digital');
     });
   }
 
@@ -370,14 +373,12 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   async navigateBackToUrl(url: string | undefined): Promise<void> {
     const page = await firstValueFrom(this.navigateBackService.getCurrentPage());
-    if (page === 'cartao-digital') {
-      this.service.set(this.digitalCardService ?? undefined);
-      this.isStatic.set(true);
-    } else {
-      this.service.set(undefined);
-      this.isStatic.set(false);
-    }
-    if (url) this.navigate(url);
+    const card = page === 'cartao-digital' ? this.digitalCardService : null;
+    this.service.set(card ?? undefined);
+    this.isStatic.set(card !== null);
+    // A card opened in another page left nothing here to go back to: home instead of an empty card.
+    const target = page === 'cartao-digital' && !card ? APP_ROUTES.home.url : url;
+    if (target) this.navigate(target);
   }
 
   handleNavigateHome(): void {

@@ -23,16 +23,10 @@ import { ConclusionModalService } from './conclusion-modal.service';
   selector: 'app-conclusion-modal-fragment',
   imports: [IonModal, SvgIconComponent, ActionMobileButtonComponent],
   template: `
-    <!-- The opener carries the id, which must be unique on the screen. -->
-    <button
-      type="button"
-      hidden
-      tabindex="-1"
-      aria-hidden="true"
-      [id]="conclusionModalId()"
-    ></button>
+    <!-- The sheet carries its id, which must be unique on the screen; it opens on requests only, never by a
+      trigger element, which Ionic would look up (and miss) while a flow replaces the view. -->
     <ion-modal
-      [trigger]="conclusionModalId()"
+      [id]="conclusionModalId()"
       [breakpoints]="[0, 1]"
       [initialBreakpoint]="1"
       [backdropDismiss]="false"

@@ -4,11 +4,9 @@
  * phase. Presented sheets move to the app's root, so the event is heard on the document.
  */
 export function isSheetDraggedClosed(event: Event, conclusionModalId: string): boolean {
-  const modal = event.target as (Element & { trigger?: unknown }) | null;
+  const modal = event.target as Element | null;
   const detail = (event as CustomEvent<{ role?: string } | undefined>).detail;
   return (
-    modal?.tagName === 'ION-MODAL' &&
-    modal.trigger === conclusionModalId &&
-    detail?.role === 'gesture'
+    modal?.tagName === 'ION-MODAL' && modal.id === conclusionModalId && detail?.role === 'gesture'
   );
 }

@@ -54,9 +54,11 @@ const LOGO_SRC = 'assets/images/ondara.svg';
     :host {
       display: block;
     }
+    // A card's size on a desktop too: it keeps its proportions and stops growing at a hand's width.
     .card {
       position: relative;
       width: 90%;
+      max-width: 480px;
       aspect-ratio: 100 / 68;
       margin: 0 auto;
     }
@@ -116,6 +118,7 @@ const LOGO_SRC = 'assets/images/ondara.svg';
     }
     .inactive {
       width: 90%;
+      max-width: 480px;
       margin: 0 auto;
       padding: 24px 16px;
       border-radius: 16px;

@@ -99,7 +99,7 @@ function cpfKey(cpf: string | null | undefined): string {
           @for (service of relatedServices(); track service.id) {
             <app-round-button
               [iconName]="service.icone || 'app-mobile'"
-              [text]="service.nome"
+              [text]="service.nome ?? ''"
               (clickEvent)="handleRelatedServiceLinkClick(service.url ?? '')"
             />
           }

@@ -6,7 +6,7 @@ const service = (
   id: number,
   codigoGrupo: number,
   tituloGrupo: string,
-  nome = `Serviço ${id}`,
+  nome: string | null = `Serviço ${id}`,
   descricao = '',
 ): ServiceRecord => ({
   id,
@@ -62,13 +62,15 @@ describe('matchingServices', () => {
   const services = [
     service(1, 1, 'A', 'Consulta de Carências', 'Prazos do plano'),
     service(2, 1, 'A', 'Reembolso', 'Devolução de despesas'),
+    // A record without a name counts as one with an empty name.
+    service(3, 1, 'A', null, 'Segunda via de despesas'),
   ];
 
   it.each([
-    ['two characters keep everything', 'co', false, [1, 2]],
+    ['two characters keep everything', 'co', false, [1, 2, 3]],
     ['the third character filters by name, lower-cased', 'CON', false, [1]],
     ['a word of a description finds nothing on the home screen', 'despesas', false, []],
-    ['and finds the service where descriptions count', 'despesas', true, [2]],
+    ['and finds the services where descriptions count', 'despesas', true, [2, 3]],
     ['accents are compared as they are', 'carencias', false, []],
   ])('%s', (_case, text, withDescription, ids) => {
     expect(matchingServices(services, text, withDescription).map((s) => s.id)).toEqual(ids);

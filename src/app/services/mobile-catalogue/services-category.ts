@@ -43,7 +43,10 @@ export function buildCategories(
     }));
 }
 
-/** The services whose lower-cased name (or, when asked, description) holds the lower-cased text. */
+/**
+ * The services whose lower-cased name (or, when asked, description) holds the lower-cased text; a missing text
+ * counts as empty.
+ */
 export function matchingServices<T extends ServiceRecord>(
   services: readonly T[],
   text: string | null | undefined,
@@ -53,7 +56,7 @@ export function matchingServices<T extends ServiceRecord>(
   const needle = text.toLowerCase();
   return services.filter(
     (service) =>
-      service.nome.toLowerCase().includes(needle) ||
+      (service.nome ?? '').toLowerCase().includes(needle) ||
       (withDescription && (service.descricao ?? '').toLowerCase().includes(needle)),
   );
 }

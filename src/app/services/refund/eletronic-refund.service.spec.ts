@@ -4,7 +4,7 @@ import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { UserInfo } from '../../core/session/user-info';
 import { EletronicRefundService } from './eletronic-refund.service';
-import { ELETRONIC_REFUND_BODY_KEYS } from './eletronic-refund-records';
+import { ELETRONIC_REFUND_BODY_KEYS, EletronicRefundFormValue } from './eletronic-refund-records';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
 import { memberInfo, setUpRefundTestBed } from './testing/refund-test-bed';
 
@@ -120,22 +120,40 @@ describe('EletronicRefundService', () => {
       expect(refund.isFiling()).toBe(false);
     });
 
-    it('sends no second etapa 2 after an accepted one whose execution failed', async () => {
+    it('after an accepted etapa 2 whose execution failed, locks the filed steps, sends no second etapa 2 and shows what it filed', async () => {
       fill();
+      refund.changeStep(EletronicRefundSteps.STEP_5_CONFIRM_DATA);
       const first = refund.fileRefund(14);
-      backend.expectOne(REFUND_URL).flush({ numProcesso: '2026000123' });
+      const filed = backend.expectOne(REFUND_URL);
+      const filedBody = filed.request.body as EletronicRefundFormValue;
+      filed.flush({ numProcesso: '2026000123' });
       await settle();
       backend.expectOne(STATIC_URL).flush({}, { status: 500, statusText: 'Erro' });
       const failed = await first;
       expect(failed.filed).toBe(false);
       expect(refund.eletronicRefundForm.controls.numProcesso.value).toBeNull();
+      expect(refund.filedStepsLocked()).toBe(true);
 
+      refund.changeStep(EletronicRefundSteps.STEP_4_PAYMENTE_DATA);
+      expect(await firstValueFrom(refund.step$)).toBe(EletronicRefundSteps.STEP_5_CONFIRM_DATA);
+      // Whatever changes the form meanwhile, the result is the filing's.
+      refund.eletronicRefundForm.patchValue({ valorPago: '999,00', matricula: '100235' });
       const second = refund.fileRefund(14);
       await settle();
       backend.expectNone(REFUND_URL);
-      backend.expectOne(STATIC_URL).flush({});
+      const execution = backend.expectOne(STATIC_URL);
+      expect(execution.request.body).toMatchObject({
+        campos: [{ parametro: 'matricula', valor: filedBody.matricula }],
+      });
+      execution.flush({});
       await expect(second).resolves.toEqual({ filed: true });
-      expect(refund.eletronicRefundForm.controls.numProcesso.value).toBe('2026000123');
+      const shown = refund.eletronicRefundForm.getRawValue();
+      expect(shown).toMatchObject({
+        valorPago: filedBody.valorPago,
+        matricula: filedBody.matricula,
+      });
+      expect(shown.numProcesso).toBe('2026000123');
+      expect(refund.filedStepsLocked()).toBe(false);
     });
 
     it('joins a filing under way instead of starting another', async () => {

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
@@ -55,8 +55,16 @@ export class EletronicRefundService {
   readonly isFiling = this.filingRunning.asReadonly();
 
   private filing: Promise<RefundFilingOutcome> | null = null;
-  /** An etapa 2 the API accepted whose static execution has not gone through yet; it is never sent again. */
-  private acceptedResult: EletronicRefundResult | null = null;
+  /**
+   * An etapa 2 the API accepted whose static execution has not gone through yet, with the body it filed: it is
+   * never sent again, and the result shows what it filed.
+   */
+  private readonly accepted = signal<{
+    result: EletronicRefundResult;
+    filed: EletronicRefundFormValue;
+  } | null>(null);
+  /** True once an etapa 2 is accepted and until the filing ends: the filed steps can no longer be edited. */
+  readonly filedStepsLocked = computed(() => this.accepted() !== null);
   /** The GA number the completion rule produced; the same text on a later pass is not completed again. */
   private completedGaNumber: string | null = null;
   /** Grows with every clear, so that an answer to a request sent before it is ignored. */
@@ -82,7 +90,9 @@ export class EletronicRefundService {
     return this.generation;
   }
 
+  /** Moves to a step; a step before the confirmation is refused while an accepted etapa 2 waits to be completed. */
   changeStep(step: EletronicRefundSteps): void {
+    if (this.filedStepsLocked() && step < EletronicRefundSteps.STEP_5_CONFIRM_DATA) return;
     this.step.next(step);
   }
 
@@ -99,7 +109,7 @@ export class EletronicRefundService {
     });
     form.updateValueAndValidity();
     this.generation += 1;
-    this.acceptedResult = null;
+    this.accepted.set(null);
     this.completedGaNumber = null;
     this.filing = null;
     this.filingRunning.set(false);
@@ -155,28 +165,31 @@ export class EletronicRefundService {
 
   private async runFiling(serviceNumber: number, generation: number): Promise<RefundFilingOutcome> {
     const form = this.eletronicRefundForm;
-    let result = this.acceptedResult;
-    if (!result) {
+    let accepted = this.accepted();
+    if (!accepted) {
       form.controls.etapa.setValue(2);
+      const filed = form.getRawValue();
       try {
         const reply = await this.requestEletronicRefund<EletronicRefundResult | null>(
           this.auth.getUserAccessToken() ?? '',
-          form.getRawValue(),
+          filed,
         );
         if (generation !== this.generation) return { filed: false };
         if (!reply) return { filed: false };
-        result = reply;
-        this.acceptedResult = reply;
+        accepted = { result: reply, filed };
+        this.accepted.set(accepted);
       } catch (failure) {
         logError('Erro ao enviar o reembolso:', failure);
         return { filed: false, failure };
       }
     }
     try {
-      await this.executeService(serviceNumber);
+      await this.executeService(serviceNumber, accepted.filed.matricula);
       if (generation !== this.generation) return { filed: false };
-      this.acceptedResult = null;
+      const { result, filed } = accepted;
+      this.accepted.set(null);
       form.patchValue({
+        ...filed,
         numProcesso: result.numProcesso ?? null,
         mensagem: result.mensagem ?? null,
         indAuditoria: result.indAuditoria ?? null,
@@ -189,8 +202,8 @@ export class EletronicRefundService {
     }
   }
 
-  private async executeService(serviceNumber: number): Promise<void> {
-    const matricula = this.eletronicRefundForm.controls.matricula.value;
+  /** The static execution of the refund service for the registration that etapa 2 filed. */
+  private async executeService(serviceNumber: number, matricula: string | null): Promise<void> {
     const body: ServiceExecutionRequest = {
       canal: CHANNEL_CODE,
       tipoSolicitacaoEtapaId: 0,

@@ -1,3 +1,5 @@
+import { currencyTextAmount } from '../../shared/inputs/masks/currency-text';
+
 /**
  * The amount as the refund API reads it: decimal-comma text without thousands separators, ",00" added to a whole
  * number; null for a missing amount or zero. A text already in that form (from an earlier request) stays.
@@ -9,15 +11,10 @@ export function formatValorPago(value: number | string | null | undefined): stri
 }
 
 /**
- * An amount as a number: a number stays; a text may be the request's decimal-comma form ("150,00") or what the
- * currency field reports, with or without its symbol and thousands separators. Null when it names no amount.
+ * An amount as a number: a number stays; a text may be the request's decimal-comma form ("150,00") or what a
+ * currency field shows, with or without its symbol and thousands separators. Null when it names no amount.
  */
 export function valorPagoAsNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  let text = value.replace(/R\$|\s/g, '');
-  if (text.includes(',')) text = text.replace(/\./g, '').replace(',', '.');
-  if (text === '') return null;
-  const amount = Number(text);
-  return Number.isNaN(amount) ? null : amount;
+  return typeof value === 'string' ? currencyTextAmount(value) : null;
 }

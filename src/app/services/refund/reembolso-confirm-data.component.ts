@@ -40,6 +40,7 @@ import { RefundStepHeadingComponent } from './refund-step-heading.component';
         <app-refund-step-buttons
           caption="Enviar"
           [enabled]="formValid()"
+          [withBack]="!filedStepsLocked()"
           (forward)="incrementStep()"
           (back)="decrementStep()"
         />
@@ -63,6 +64,8 @@ export class ReembolsoConfirmDataComponent implements OnInit {
   );
   /** The spinner shows while a filing runs, also one started before this step was last opened. */
   protected readonly isLoading = this.refund.isFiling;
+  /** What an accepted etapa 2 filed is no longer edited: "Voltar" goes. */
+  protected readonly filedStepsLocked = this.refund.filedStepsLocked;
   protected readonly error = signal('');
 
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();

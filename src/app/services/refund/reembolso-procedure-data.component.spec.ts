@@ -58,9 +58,9 @@ describe('ReembolsoProcedureDataComponent', () => {
   });
 
   it.each([
-    ['150', 150],
-    ['1234,56', 1234.56],
-  ])('reads the typed amount %s as %s', async (typed, amount) => {
+    ['15000', 150],
+    ['123456', 1234.56],
+  ])('reads the typed digits %s as %s, filled from the cents', async (typed, amount) => {
     const { element } = await open();
     await userEvent.type(amountField(element), typed);
     expect(refund.eletronicRefundForm.controls.valorPago.value).toBe(amount);
@@ -70,7 +70,7 @@ describe('ReembolsoProcedureDataComponent', () => {
     const { element, settle, continueButton } = await open();
     const { documentoAnestesista, valorPago } = refund.eletronicRefundForm.controls;
     documentoAnestesista.setValue('52123');
-    await userEvent.type(amountField(element), '7000,01');
+    await userEvent.type(amountField(element), '700001');
     await settle();
     expect(element.textContent).toContain('O valor limite para reembolso eletrônico é R$ 7000,00.');
     expect(continueButton().classList).toContain('is-disabled');

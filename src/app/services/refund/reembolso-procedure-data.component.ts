@@ -1,18 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import {
-  AbstractControl,
-  FormsModule,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { format } from 'date-fns';
-import { NgxMaskDirective } from 'ngx-mask';
 import { Subject } from 'rxjs';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { onlyDigits } from '../../core/helpers/only-digits';
@@ -20,6 +21,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { CurrencyInputComponent } from '../../shared/inputs/currency-input/currency-input.component';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { TextInputComponent } from '../../shared/inputs/text-input/text-input.component';
 import { cpfCnpjValidator } from '../model/cpf-cnpj-validator';
@@ -37,13 +39,6 @@ import { logError } from '../../core/errors/log-failure';
 /** The highest amount refunded electronically, in reais. */
 export const ELECTRONIC_REFUND_LIMIT = 7000;
 
-/** The amount field's currency mask: "R$ 1.234,56". */
-export const CURRENCY_MASK_OPTIONS = {
-  prefix: 'R$ ',
-  thousands: '.',
-  decimal: ',',
-} as const;
-
 const CRM_MASK = '00000000';
 const CNPJ_MASK = '00.000.000/0000-00';
 
@@ -56,9 +51,7 @@ function isoDay(day: Date): string {
 @Component({
   selector: 'app-reembolso-procedure-data',
   imports: [
-    FormsModule,
     ReactiveFormsModule,
-    NgxMaskDirective,
     IonDatetime,
     IonDatetimeButton,
     IonModal,
@@ -67,6 +60,7 @@ function isoDay(day: Date): string {
     LoadingSpinnerComponent,
     InputLabelComponent,
     TextInputComponent,
+    CurrencyInputComponent,
     RefundStepHeadingComponent,
     RefundStepButtonsComponent,
   ],
@@ -90,7 +84,6 @@ export class ReembolsoProcedureDataComponent implements OnInit {
     ServiceProviderDocumentTypes.CRM,
     ServiceProviderDocumentTypes.CNPJ,
   ];
-  protected readonly currencyMask = CURRENCY_MASK_OPTIONS;
   protected readonly refundEmailAddress = environment.refundEmailAddress;
   protected error = '';
   /** The two day fields, each a button that opens its picker. */
@@ -112,10 +105,14 @@ export class ReembolsoProcedureDataComponent implements OnInit {
   ];
 
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     this.initForm();
     this.setFormValidators();
+    this.controls.valorPago.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.amountOverLimit.set(this.controls.valorPago.hasError('max')));
     this.documentoAnestesistaMask.set(this.getDocumentoAnestesistaMask());
   }
 
@@ -164,12 +161,6 @@ export class ReembolsoProcedureDataComponent implements OnInit {
     this.controls.documentoAnestesista.setValue('');
     // The mask changes after the emptied number has reached the field.
     setTimeout(() => this.documentoAnestesistaMask.set(this.getDocumentoAnestesistaMask()));
-  }
-
-  protected handleAmount(reported: unknown): void {
-    this.controls.valorPago.setValue(valorPagoAsNumber(reported));
-    this.controls.valorPago.markAsDirty();
-    this.amountOverLimit.set(this.controls.valorPago.hasError('max'));
   }
 
   protected handleChangeDataProcedimento(value: unknown): void {

@@ -214,29 +214,42 @@ describe('AddressInputComponent', () => {
   });
 
   describe('"Sem Número"', () => {
-    it('ticked empties the number and makes it optional; cleared gives "" and requires it again', async () => {
-      const { fixture, host, settle, element, field, widget, answerLists } = await render({
-        ...EMPTY,
-        numero: '15',
-      });
-      await answerLists();
-      const user = userEvent.setup({ document });
-      const box = () => element.querySelector('#endereco-sem-numero') as HTMLElement;
-      await user.click(box());
-      await settle();
-      expect(host.control.value).toMatchObject({ numero: null, numeroCheck: true });
-      expect(widget().formGroup.controls.numero.valid).toBe(true);
-      expect(field('numero').disabled).toBe(true);
-      expect(host.noNumber).toEqual([true]);
+    type User = ReturnType<typeof userEvent.setup>;
+    it.each([
+      ['a click', (user: User, box: HTMLElement) => user.click(box)],
+      [
+        'Space on the focused box',
+        async (user: User, box: HTMLElement) => {
+          box.focus();
+          await user.keyboard(' ');
+        },
+      ],
+    ])(
+      'ticked by %s empties the number and makes it optional; cleared gives "" and requires it again',
+      async (_way, toggle) => {
+        const { fixture, host, settle, element, field, widget, answerLists } = await render({
+          ...EMPTY,
+          numero: '15',
+        });
+        await answerLists();
+        const user = userEvent.setup({ document });
+        const box = () => element.querySelector('#endereco-sem-numero') as HTMLElement;
+        await toggle(user, box());
+        await settle();
+        expect(host.control.value).toMatchObject({ numero: null, numeroCheck: true });
+        expect(widget().formGroup.controls.numero.valid).toBe(true);
+        expect(field('numero').disabled).toBe(true);
+        expect(host.noNumber).toEqual([true]);
 
-      await user.click(box());
-      await settle();
-      fixture.detectChanges();
-      expect(host.control.value).toMatchObject({ numero: '', numeroCheck: false });
-      expect(widget().formGroup.controls.numero.valid).toBe(false);
-      expect(field('numero').disabled).toBe(false);
-      expect(host.noNumber).toEqual([true, false]);
-    });
+        await toggle(user, box());
+        await settle();
+        fixture.detectChanges();
+        expect(host.control.value).toMatchObject({ numero: '', numeroCheck: false });
+        expect(widget().formGroup.controls.numero.valid).toBe(false);
+        expect(field('numero').disabled).toBe(false);
+        expect(host.noNumber).toEqual([true, false]);
+      },
+    );
 
     it.each([
       ['the text "0"', '0'],

@@ -252,7 +252,6 @@ function addressFields(record: AddressData) {
               formControlName="numeroCheck"
               [id]="fieldId('sem-numero')"
               name="Sem Número"
-              (click)="clickSemNumero()"
             />
           </div>
           <div class="wide">
@@ -520,6 +519,9 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
       { emitEvent: false },
     );
     this.numeroChecked.set(checked);
+    this.formGroup.controls.numeroCheck.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.clickSemNumero());
     this.formGroup.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => void this.handleInput(this.formGroup.getRawValue()));
@@ -555,7 +557,10 @@ export class AddressInputComponent extends InputBaseComponent<AddressData> imple
     return this.isLoadingZipCodeSearch() || !this.searchStateChosen();
   }
 
-  /** Runs after the check has taken its new state; a click that changed nothing does nothing. */
+  /**
+   * Runs after the check has taken its new state, however it changed (a click, Space on the focused box); a
+   * change that left it as it was does nothing.
+   */
   clickSemNumero(): void {
     const checked = this.formGroup.controls.numeroCheck.value;
     if (checked === this.numeroChecked()) return;

@@ -29,7 +29,7 @@ const PALETTE = new Set(['primary', 'secondary', 'tertiary']);
   imports: [IonButton, SvgIconComponent, ButtonSpinnerComponent, AutofocusDirective],
   template: BUTTON_FACE_TEMPLATE,
   styleUrl: './button-face.scss',
-  host: { '[class.is-disabled]': 'disabled()' },
+  host: { '[class.is-disabled]': 'disabled()', '[class.full-width]': 'fullWidth()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ButtonComponent {

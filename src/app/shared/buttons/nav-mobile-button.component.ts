@@ -24,7 +24,7 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
       [color]="paletteColor()"
       [disabled]="disabled()"
       [appAutofocus]="autofocus()"
-      [style.height]="height() || null"
+      [style.min-height]="height() || null"
       [style.width]="width() || null"
       [style.--background]="background() || null"
       [style.box-shadow]="shadowStyle()"
@@ -65,7 +65,9 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
     :host(.is-disabled) {
       cursor: not-allowed;
     }
+    // The face fills its host (a grid or flex row stretches it to the row's height) and is at least its height input.
     ion-button {
+      height: 100%;
       margin: 0;
       white-space: normal;
       --background-hover-opacity: 0;
@@ -94,19 +96,34 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
     }
     .tile {
       justify-content: center;
-      margin: 10px;
-      gap: 5px;
+      margin: 4px;
+      gap: 4px;
       text-transform: capitalize;
     }
+    // A tile's caption gets the face's whole room; a footer tab fills its button from the top, so the icons of
+    // tabs with one and two caption lines align.
+    :host(:not(.is-footer)) ion-button {
+      --padding-top: 0;
+      --padding-bottom: 0;
+      --padding-start: 4px;
+      --padding-end: 4px;
+    }
+    :host(.is-footer) ion-button {
+      --padding-start: 0;
+      --padding-end: 0;
+    }
     .tab {
+      align-self: stretch;
       width: 100%;
       gap: 8px;
       text-transform: none;
     }
   `,
+  host: { '[class.is-footer]': 'isFooter()' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavMobileButtonComponent extends ButtonComponent {
+  /** The face's least height: a caption that needs more room makes the face taller instead of being cut. */
   readonly height = input('');
   readonly width = input('');
   readonly background = input<string>();

@@ -18,7 +18,7 @@ import { ButtonComponent } from './button.component';
       [style.height]="height() || null"
       [style.width]="height() || null"
       [style.--background]="background() || null"
-      [attr.aria-label]="text() || null"
+      [attr.aria-label]="accessibleName()"
     >
       <ion-icon
         slot="icon-only"
@@ -78,6 +78,15 @@ export class NotificationMobileButtonComponent extends ButtonComponent {
   readonly notificationsCountText = computed(() => {
     const count = this.notificationsCount();
     return count > 99 ? '99+' : String(count);
+  });
+
+  /** The caption with the count the badge shows, so that what is seen is also what is heard. */
+  protected readonly accessibleName = computed(() => {
+    const text = this.text();
+    const count = this.notificationsCount();
+    if (!text) return null;
+    if (count <= 0) return text;
+    return `${text}, ${this.notificationsCountText()} ${count === 1 ? 'não lida' : 'não lidas'}`;
   });
 
   constructor() {

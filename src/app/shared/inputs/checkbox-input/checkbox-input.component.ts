@@ -19,6 +19,12 @@ import { InputBaseComponent } from '../base/input-base.component';
       >{{ name() }}</ion-checkbox
     >
   `,
+  // A long name wraps beside the box instead of ending in an ellipsis on a narrow phone.
+  styles: `
+    ion-checkbox::part(label) {
+      white-space: normal;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CheckboxInputComponent extends InputBaseComponent<boolean> {

@@ -8,7 +8,7 @@ import { FormControlBase } from '../base/form-control-base';
   selector: 'app-checkbox-list-input',
   imports: [SvgIconComponent],
   template: `
-    @for (option of possibleValues(); track option; let index = $index) {
+    @for (option of possibleValues(); track index; let index = $index) {
       <button
         type="button"
         class="tile"

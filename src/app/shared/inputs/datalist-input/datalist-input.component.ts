@@ -47,7 +47,7 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
           @if (!hideNullOption()) {
             <option value="" [label]="placeholderText()"></option>
           }
-          @for (option of possibleValues(); track option) {
+          @for (option of possibleValues(); track $index) {
             <option [value]="option" [label]="label(option)"></option>
           }
         </datalist>

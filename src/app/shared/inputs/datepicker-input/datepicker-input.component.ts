@@ -41,7 +41,10 @@ function toIsoDay(text: unknown): string | null {
       [value]="shownDay()"
       (ionChange)="handleInput($event.detail.value)"
       (ionBlur)="onTouched()"
-    />
+    >
+      <!-- The picker's own default title is English. -->
+      <span slot="title">Selecione a data</span>
+    </ion-datetime>
   `,
   styleUrl: '../base/input-field.scss',
   styles: 'ion-datetime { border-radius: 8px; }',

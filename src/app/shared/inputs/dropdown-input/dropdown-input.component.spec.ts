@@ -14,7 +14,7 @@ import { DropdownInputComponent } from './dropdown-input.component';
         id="uf"
         name="Estado"
         mandatory
-        [possibleValues]="['SP', 'RJ']"
+        [possibleValues]="values()"
         [displayValuesMapper]="mapper()"
         [hideNullOption]="hideNull()"
         placeholderText="Qualquer"
@@ -29,6 +29,7 @@ import { DropdownInputComponent } from './dropdown-input.component';
 class Host {
   readonly form = new FormGroup({ uf: new FormControl<string | null>(null) });
   readonly control = this.form.controls.uf;
+  readonly values = signal(['SP', 'RJ']);
   readonly mapper = signal<Record<string, string> | null>(null);
   readonly hideNull = signal(true);
   readonly loading = signal(false);
@@ -50,6 +51,15 @@ describe('DropdownInputComponent', () => {
     buttons[1].click();
     await vi.waitFor(() => expect(host.control.value).toBe('RJ'));
     expect(host.heard).toEqual(['RJ']);
+  });
+
+  it('offers a value the list holds twice, once per entry, without a duplicate-key warning', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const { query } = await renderFormHost(Host, { before: (h) => h.values.set(['SP', 'SP']) });
+    const buttons = await openActionSheet(query('ion-select'));
+    expect(texts(buttons)).toEqual(['SP', 'SP', 'Cancelar']);
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('NG0955');
+    warn.mockRestore();
   });
 
   it('with hideNullOption false offers a first choice under the placeholder that clears to null', async () => {

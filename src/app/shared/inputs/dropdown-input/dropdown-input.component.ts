@@ -51,7 +51,7 @@ import { fieldCaption } from '../input-label/input-label.component';
             <!-- An optional filter can be cleared: the empty choice reports null. -->
             <ion-select-option [value]="null">{{ placeholderText() }}</ion-select-option>
           }
-          @for (option of possibleValues(); track option) {
+          @for (option of possibleValues(); track $index) {
             <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
           }
         </ion-select>

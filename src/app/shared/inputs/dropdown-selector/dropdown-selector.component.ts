@@ -17,7 +17,7 @@ import { SelectSheetDirective } from '../base/select-sheet.directive';
       [value]="value()"
       (ionChange)="handleSelection($event.detail.value)"
     >
-      @for (option of possibleValues(); track option) {
+      @for (option of possibleValues(); track $index) {
         <ion-select-option [value]="option">{{ label(option) }}</ion-select-option>
       }
     </ion-select>

@@ -30,7 +30,7 @@ const UNSELECTED_COLOR = '#004D1E';
           contentOnly
           fullWidth
           width="100%"
-          height="auto"
+          height="100%"
           alignSelf="flex-start"
           iconSize="1.5em"
           labelFontSize="1em"
@@ -59,9 +59,12 @@ const UNSELECTED_COLOR = '#004D1E';
       border-radius: 12px 12px 0 0;
       box-shadow: 0 -2px 6px rgba(0, 0, 0, 0.15);
     }
+    // Five equal tabs whatever their captions; the side margins give way on the narrowest phones (2 px at 320 px,
+    // the full 10 px from 400 px), and every tab takes the height of the tallest.
     .footer-tab {
       flex: 1 1 0;
-      margin: 10px;
+      min-width: 0;
+      margin: 10px clamp(2px, calc((100vw - 300px) / 10), 10px);
     }
     .ios .footer-tab {
       margin-bottom: 20px;

@@ -117,6 +117,27 @@ describe('HeaderComponent layout', () => {
     expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '124px']);
   });
 
+  it.each([
+    ['above it', 300, '24px'],
+    ['beside it', 400, ''],
+  ])(
+    'moves the search bar below top-aligned content standing %s only where they would overlap',
+    async (_, bellLeft, margin) => {
+      const boxes: Record<string, Partial<DOMRect>> = {
+        bell: { left: bellLeft, right: bellLeft + 80, top: 0, bottom: 70 },
+        'search-bar': { left: 10, right: 380, top: 46, bottom: 100 },
+      };
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+        this: HTMLElement,
+      ) {
+        const name = Object.keys(boxes).find((key) => this.classList.contains(key));
+        return { left: 0, right: 0, top: 0, bottom: 0, ...(name ? boxes[name] : {}) } as DOMRect;
+      });
+      const { find } = await render({ change: (page) => page.search.set(true) });
+      expect(find('ion-searchbar')?.style.marginTop).toBe(margin);
+    },
+  );
+
   it('forceLayoutReadjust re-applies an unchanged layout and resolves with true', async () => {
     const { header, bar, spacer, find } = await render();
     bar.style.paddingTop = '';

@@ -1,8 +1,10 @@
 import {
   afterEveryRender,
+  afterNextRender,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   ElementRef,
   booleanAttribute,
   effect,
@@ -45,6 +47,7 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
       }
       @if (withSearchBar()) {
         <ion-searchbar
+          #searchBar
           class="search-bar"
           inputmode="text"
           showClearButton="never"
@@ -94,6 +97,7 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
       color: #fff;
     }
     .search-bar {
+      max-width: 600px;
       font-family: 'ff-dax-pro', sans-serif;
     }
   `,
@@ -126,22 +130,35 @@ export class HeaderComponent {
   protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
 
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  // The bar's width at the last measurement: a new width may put the search bar under the top-aligned content.
+  private measuredWidth = 0;
   private readonly bar = viewChild.required<ElementRef<HTMLElement>>('bar');
   private readonly spacer = viewChild<ElementRef<HTMLElement>>('spacer');
   private readonly backArrow = viewChild<string, ElementRef<HTMLElement>>('backArrow', {
     read: ElementRef,
   });
-  private readonly searchBar = viewChild(IonSearchbar);
+  private readonly searchBar = viewChild<string, ElementRef<HTMLElement>>('searchBar', {
+    read: ElementRef,
+  });
+  private readonly searchField = viewChild(IonSearchbar);
 
   constructor() {
     // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
     // change, can resize the bar without refreshing the header itself.
     afterEveryRender(() => this.checkLayout());
+    // A new window width (a phone turned, a window resized) rearranges the bar without any render.
+    afterNextRender(() => {
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => this.checkLayout());
+      observer.observe(this.bar().nativeElement);
+      this.destroyRef.onDestroy(() => observer.disconnect());
+    });
     // Ionic names its field "search text" whatever it shows: the field is named by the text it shows instead.
     effect(() => {
-      const searchBar = this.searchBar();
+      const searchField = this.searchField();
       const name = this.searchBarPlaceholder() || SEARCH_FIELD_NAME;
-      void searchBar?.getInputElement().then((field) => field.setAttribute('aria-label', name));
+      void searchField?.getInputElement().then((field) => field.setAttribute('aria-label', name));
     });
   }
 
@@ -151,9 +168,10 @@ export class HeaderComponent {
     const bar = this.bar().nativeElement;
     const height = bar.offsetHeight;
     if (!height) return;
-    if (height !== this.mobileHeaderOffsetHeight) {
+    if (height !== this.mobileHeaderOffsetHeight || bar.offsetWidth !== this.measuredWidth) {
       this.layoutAdjusted = false;
       this.mobileHeaderOffsetHeight = height;
+      this.measuredWidth = bar.offsetWidth;
     }
     if (!this.layoutAdjusted) this.adjustLayout(bar);
   }
@@ -178,16 +196,21 @@ export class HeaderComponent {
   private adjustLayout(bar: HTMLElement): void {
     const padding = this.customPaddingTop;
     bar.style.paddingTop = padding;
-    // Measured with the padding, so that the next renders find the same height and leave the layout alone.
-    this.mobileHeaderOffsetHeight = bar.offsetHeight;
 
     const arrow = this.backArrow()?.nativeElement;
     if (this.withBackArrow() && arrow) arrow.style.top = padding;
 
+    const aligned: HTMLElement[] = [];
     for (const selector of this.childrenSelectorElementsToTopAlign()) {
       const element = bar.querySelector<HTMLElement>(selector);
-      if (element) element.style.paddingTop = padding;
+      if (element) {
+        element.style.paddingTop = padding;
+        aligned.push(element);
+      }
     }
+    this.clearSearchBar(aligned);
+    // Measured with the padding, so that the next renders find the same height and leave the layout alone.
+    this.mobileHeaderOffsetHeight = bar.offsetHeight;
 
     const spacer = this.spacer()?.nativeElement;
     if (spacer && this.mobileHeaderOffsetHeight !== 0) {
@@ -195,5 +218,19 @@ export class HeaderComponent {
       spacer.style.height = `${Math.max(0, space)}px`;
     }
     this.layoutAdjusted = true;
+  }
+
+  // Page content lifted to the bar's top (the dashboard's bell and picture) stands beside the logo; the search bar
+  // goes below it where they would overlap, so that both stay visible and tappable.
+  private clearSearchBar(aligned: readonly HTMLElement[]): void {
+    const searchBar = this.searchBar()?.nativeElement;
+    if (!searchBar) return;
+    searchBar.style.marginTop = '';
+    const box = searchBar.getBoundingClientRect();
+    const overlap = aligned
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.left < box.right && rect.right > box.left)
+      .reduce((most, rect) => Math.max(most, rect.bottom - box.top), 0);
+    if (overlap > 0) searchBar.style.marginTop = `${Math.ceil(overlap)}px`;
   }
 }

@@ -58,6 +58,7 @@ async function render(url: string, answer: () => Promise<ServiceRecordWithUrl[]>
     reports,
     navigations: () => navigations,
     settle,
+    destroy: () => fixture.destroy(),
     tiles,
     captions: () => tiles().map((tile) => tile.querySelector('.caption')?.textContent?.trim()),
     icons: () => tiles().map((tile) => tile.querySelector<HTMLIonIconElement>('ion-icon')?.src),
@@ -107,6 +108,20 @@ describe('RelatedServicesComponent', () => {
     const page = await render('/servicos/12/acessar', () => Promise.reject(failure));
     expect(error).toHaveBeenCalledWith(expect.any(String), failure);
     expect([page.tiles().length, page.reports]).toEqual([0, []]);
+  });
+
+  it('reports nothing once the page has replaced it before the list came', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    let answer!: (records: ServiceRecordWithUrl[]) => void;
+    const page = await render(
+      '/servicos/12/acessar',
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    page.destroy();
+    answer(TWO_RELATED);
+    await new Promise((done) => setTimeout(done));
+    expect(page.reports).toEqual([]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it('a tile navigates, then the list is loaded for the new address and the navigation reported', async () => {

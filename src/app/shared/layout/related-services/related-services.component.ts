@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { ServiceRecordWithUrl } from '../../../core/catalogue/service-record';
@@ -27,7 +35,7 @@ import { logError } from '../../../core/errors/log-failure';
             height="90px"
             alignSelf="flex-start"
             background="#5D9230"
-            [text]="service.nome | uppercase"
+            [text]="service.nome ?? '' | uppercase"
             [iconName]="service.icone || 'app-mobile'"
             (clickEvent)="handleRelatedServiceLinkClick(service)"
           />
@@ -62,6 +70,12 @@ export class RelatedServicesComponent implements OnInit {
 
   private readonly servicesService = inject(ServicesService);
   private readonly router = inject(Router);
+  // A load or a navigation may end after the page has replaced this widget: nobody listens any more.
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnInit(): void {
     void this.loadRelatedServices();
@@ -70,7 +84,7 @@ export class RelatedServicesComponent implements OnInit {
   async handleRelatedServiceLinkClick(service: ServiceRecordWithUrl): Promise<void> {
     const navigated = await this.router.navigateByUrl(service.url);
     // A navigation that a guard refused or another one replaced left the page on its service.
-    if (!navigated) return;
+    if (!navigated || this.destroyed) return;
     void this.loadRelatedServices();
     this.navigateEvent.emit();
   }
@@ -90,6 +104,7 @@ export class RelatedServicesComponent implements OnInit {
   }
 
   private showRelatedServices(records: ServiceRecordWithUrl[]): void {
+    if (this.destroyed) return;
     // The API's "nothing found" list comes through as records without an id: they are no services.
     const services = records.filter((record) => record.id != null);
     this.relatedServices.set(services);
