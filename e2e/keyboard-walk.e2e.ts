@@ -5,6 +5,8 @@ import { expectFocusOn, focusedControl, pressFor, pressThrough } from './support
 
 const maria = SAMPLE_MEMBERS.maria;
 const HOME = 'main "Início"';
+// Maria has two unread notifications.
+const BELL = 'button "Notificações, 2 não lidas"';
 const SERVICE = 'Requerimento de Visita Domiciliar';
 
 test.use({
@@ -60,13 +62,13 @@ for (const viewport of [
     await expect(dashboard(page).mainButton).toBeEnabled();
     await pressThrough(page, 'Shift+Tab', [
       'button "foto do usuário"',
-      'button "Notificações"',
+      BELL,
       'searchbox "Informe o serviço que você procura"',
     ]);
     await page.keyboard.type('visita');
     await expect(dashboard(page).tiles).toHaveCount(1);
     await pressThrough(page, 'Tab', [
-      'button "Notificações"',
+      BELL,
       'button "foto do usuário"',
       'button "CARTÃO DIGITAL"',
       `button "${SERVICE.toUpperCase()}"`,
