@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { landing, logInThroughPopup, openLoginPopup } from './support/landing-page';
 import { expectSoundLayout } from './support/layout';
 
@@ -16,11 +16,7 @@ test.describe('login landing', () => {
     await expect(page.locator('#boot-view')).toHaveCount(0);
     await expect(landing(page).loginButton).toHaveText('Acessar Conta');
     await expect(page.locator('app-footer-links')).toHaveCount(0);
-    const scan = await new AxeBuilder({ page }).analyze();
-    const grave = scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(
-      grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expectNoSeriousAccessibilityFindings(page);
     await expectSoundLayout(page);
   });
 

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
+import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { expectSoundLayout } from './support/layout';
 
 const GUIDE = './guia-medico-hospitalar';
@@ -27,13 +27,6 @@ async function search(page: Page, service: string, nearby = false): Promise<void
   await page.getByRole('button', { name: 'Pesquisar' }).click();
 }
 
-async function expectNoSeriousFinding(page: Page): Promise<void> {
-  // The kit header's white title on the brand orange is the palette's own contrast, reported apart.
-  const { violations } = await new AxeBuilder({ page }).exclude('app-header .page-title').analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
-}
-
 const cards = (page: Page) => page.locator('app-resultado-pesquisa article');
 
 test.describe('medical guide, a visitor', () => {
@@ -43,7 +36,7 @@ test.describe('medical guide, a visitor', () => {
   }) => {
     await page.goto(GUIDE);
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
-    await expectNoSeriousFinding(page);
+    await expectNoSeriousAccessibilityFindings(page);
     await expectSoundLayout(page);
 
     await pickMunicipio(page, 'porto', 'Porto Ondara');
@@ -56,7 +49,7 @@ test.describe('medical guide, a visitor', () => {
     expect(JSON.stringify(sent.body)).toBe(
       '{"codigoServico":3,"codigoMunicipio":47,"bairro":"","cep":"","nomePrestador":"","pesquisaGeo":false}',
     );
-    await expectNoSeriousFinding(page);
+    await expectNoSeriousAccessibilityFindings(page);
     await expectSoundLayout(page);
 
     const popup = page.waitForEvent('popup');

@@ -66,7 +66,7 @@ const NO_SLOT = ' ';
     }
     ion-icon {
       font-size: 0.6em;
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

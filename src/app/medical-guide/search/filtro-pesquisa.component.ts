@@ -112,11 +112,6 @@ let nextFilterId = 1;
     .field {
       display: block;
     }
-    .clear-action {
-      // The outline's caption takes the palette's orange, too light for text on white; a darker shade reads.
-      --ion-color-primary: #a44a00;
-      --ion-color-primary-rgb: 164, 74, 0;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -64,8 +64,6 @@ const LOAD_FAILURE =
   styles: `
     :host {
       display: block;
-      // The palette's green is too light for white or green text on white; its shade reads.
-      --ion-color-secondary: var(--ion-color-secondary-shade);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

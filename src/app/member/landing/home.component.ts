@@ -99,10 +99,6 @@ export const LOGIN_FAILED_MESSAGE = 'Problema ao realizar o login - Tente novame
       --border-radius: 64px;
       text-transform: none;
     }
-    // Dark type on the brand orange: white on it is too faint to read (2.6:1).
-    app-home .landing-login .caption {
-      color: #1f1f1f;
-    }
     app-home .landing-shortcuts {
       display: flex;
       gap: 8px;

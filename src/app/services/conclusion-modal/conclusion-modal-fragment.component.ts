@@ -56,7 +56,7 @@ import { ConclusionModalService } from './conclusion-modal.service';
     .success-icon {
       width: 60px;
       height: 60px;
-      color: #598d4e;
+      color: var(--marelo-green);
     }
     .title {
       margin: 16px 0 8px;

@@ -85,7 +85,7 @@ function leaveOnlyActiveSlide(swiper: Swiper): void {
       background: #757575;
     }
     app-card-carousel .swiper-pagination-bullet-active {
-      background: #f78222;
+      background: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

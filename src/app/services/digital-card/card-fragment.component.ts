@@ -77,7 +77,8 @@ const LOGO_SRC = 'assets/images/ondara.svg';
       display: flex;
       flex-direction: column;
       justify-content: space-between;
-      color: #333;
+      // The name stands on the card's orange wave.
+      color: var(--marelo-on-orange);
       text-align: left;
     }
     .face.ios {

@@ -121,8 +121,6 @@ function cpfKey(cpf: string | null | undefined): string {
     :host {
       display: block;
       padding-bottom: 96px;
-      // The palette's green is too light for white or green text on white; its shade reads.
-      --ion-color-secondary: var(--ion-color-secondary-shade);
     }
     .content {
       display: flex;

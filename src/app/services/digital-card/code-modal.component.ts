@@ -57,7 +57,7 @@ export const QR_CODE_WIDTH = 256;
     }
     .sheet-icon {
       font-size: 64px;
-      color: #598d4e;
+      color: var(--marelo-green);
     }
     .title {
       margin: 8px 0;

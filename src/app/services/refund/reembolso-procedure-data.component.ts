@@ -22,6 +22,7 @@ import { environment } from '../../core/settings/environment';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
 import { CurrencyInputComponent } from '../../shared/inputs/currency-input/currency-input.component';
+import { DatetimeLabelsDirective } from '../../shared/inputs/datepicker-input/datetime-labels.directive';
 import { InputLabelComponent } from '../../shared/inputs/input-label/input-label.component';
 import { TextInputComponent } from '../../shared/inputs/text-input/text-input.component';
 import { cpfCnpjValidator } from '../model/cpf-cnpj-validator';
@@ -53,6 +54,7 @@ function isoDay(day: Date): string {
   imports: [
     ReactiveFormsModule,
     IonDatetime,
+    DatetimeLabelsDirective,
     IonDatetimeButton,
     IonModal,
     IonRadio,

@@ -63,10 +63,10 @@ interface RefundSentTitle {
       font-weight: bold;
     }
     .success {
-      color: #1b6e2d;
+      color: var(--marelo-green-strong);
     }
     .unsuccessful {
-      color: #8a5300;
+      color: var(--marelo-color-alert-strong);
     }
     .message {
       margin: 12px 0;

@@ -73,7 +73,7 @@ interface ShownChannel {
     .channel-icon {
       flex-shrink: 0;
       font-size: 1.25rem;
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -40,8 +40,7 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
       gap: 6px;
     }
     .title {
-      /* The palette's orange darkened to the text contrast ratio on white. */
-      color: #b35600;
+      color: var(--marelo-orange-strong);
       font-weight: bold;
     }
     .description {
@@ -51,16 +50,16 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
       flex-shrink: 0;
       width: 10px;
       height: 16px;
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
     .tile:hover {
-      border-color: #f78222;
-      background: #f78222;
+      border-color: var(--marelo-orange);
+      background: var(--marelo-orange);
     }
     .tile:hover .title,
     .tile:hover .description,
     .tile:hover .arrow {
-      color: #fff;
+      color: var(--marelo-on-orange);
     }
     .tile:active {
       filter: brightness(0.8);

@@ -14,8 +14,8 @@ import { ICON_BOX_BUTTON_TEMPLATE } from './icon-box-button';
   styles: `
     .box {
       border-radius: 5px;
-      background: #f78222;
-      color: #fff;
+      background: var(--marelo-orange);
+      color: var(--marelo-on-orange);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -33,7 +33,7 @@ import { ButtonComponent } from './button.component';
       height: 56px;
       --border-radius: 50%;
       --background: #f2f2f2;
-      --color: #f78222;
+      --color: var(--marelo-orange-strong);
       --box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
     }
     .caption {

@@ -139,7 +139,7 @@ const START: FaqSurveyState = {
       --ring-size: 24px;
       --ring-width: 3px;
       margin: 8px auto;
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
     .reason {
       margin-top: 12px;

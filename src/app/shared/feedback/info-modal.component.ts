@@ -73,7 +73,7 @@ import type { InfoSheetEvent } from './info-sheet-event';
       padding: 0;
       border: 0;
       background: none;
-      color: #999;
+      color: var(--marelo-grey-mark);
       font-size: 40px;
       cursor: pointer;
     }
@@ -83,16 +83,16 @@ import type { InfoSheetEvent } from './info-sheet-event';
       font-size: 80px;
     }
     .icon-primary {
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
     .icon-secondary {
-      color: #598d4e;
+      color: var(--marelo-green);
     }
     .icon-alert {
-      color: #f89406;
+      color: var(--marelo-color-alert-strong);
     }
     .icon-warning {
-      color: #c21437;
+      color: var(--marelo-color-warning);
     }
     .title {
       margin: 0 0 8px;
@@ -101,7 +101,7 @@ import type { InfoSheetEvent } from './info-sheet-event';
     }
     .subtitle {
       margin: 0 0 24px;
-      color: #999;
+      color: var(--marelo-grey-text);
       font-size: 0.95em;
     }
     ion-button {

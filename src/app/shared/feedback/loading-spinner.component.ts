@@ -21,7 +21,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     .spinner-ring {
       --ring-size: 60px;
       --ring-width: 4px;
-      color: #f78222;
+      color: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -55,9 +55,10 @@ async function render(address: string, notification: UserNotification, arrowInCa
   return { fixture, find, look };
 }
 
-const GREEN = 'rgb(89, 141, 78)';
+// The test DOM leaves custom properties unresolved: the palette's variables stand for their shades.
+const GREEN = 'var(--marelo-green)';
 const DIMMED = 'rgb(89, 89, 89)';
-const GREY = 'rgb(204, 204, 204)';
+const GREY = 'var(--marelo-grey-mark)';
 
 describe('NotificationCardComponent', () => {
   it.each([

@@ -50,12 +50,12 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
     }
     .sent {
       margin: 8px 0 0;
-      color: #777;
+      color: var(--marelo-grey-text);
       font-size: 0.8em;
       text-align: right;
     }
     .arrow {
-      color: #598d4e;
+      color: var(--marelo-green);
     }
     // Greyed by colour, not by transparency, so the read text keeps a legible contrast.
     .read .column,
@@ -63,7 +63,7 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
       color: #595959;
     }
     .read .arrow {
-      color: #ccc;
+      color: var(--marelo-grey-mark);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

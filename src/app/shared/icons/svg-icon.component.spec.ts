@@ -114,7 +114,8 @@ describe('SvgIconComponent', () => {
 
   it('colours itself green by default and takes the surrounding colour otherwise', () => {
     const { fixture, box } = render('alerta');
-    expect(getComputedStyle(box()).color).toBe('rgb(89, 141, 78)');
+    // The test DOM leaves custom properties unresolved: the palette's variable stands for its shade.
+    expect(getComputedStyle(box()).color).toBe('var(--marelo-green)');
     fixture.componentInstance.green.set(false);
     fixture.detectChanges();
     expect(getComputedStyle(box()).color).toBe('rgb(255, 255, 255)');

@@ -57,7 +57,7 @@ const DRAWINGS: Readonly<Record<string, SvgDrawing>> = SVG_ICON_DRAWINGS;
       overflow: hidden;
     }
     .default-color {
-      color: #598d4e;
+      color: var(--marelo-green);
     }
     svg {
       display: block;

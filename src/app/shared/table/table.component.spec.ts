@@ -324,7 +324,8 @@ describe('TableComponent', () => {
     const colors = cells.map((cell) => getComputedStyle(cell).color);
     expect(colors[0]).toBe('rgb(51, 51, 51)');
     expect(colors[1]).toBe(colors[0]);
-    expect(colors[2]).toBe('rgb(179, 86, 0)');
+    // The test DOM leaves custom properties unresolved: the palette's variable stands for its shade.
+    expect(colors[2]).toBe('var(--marelo-orange-strong)');
     expect(cells.map((cell) => getComputedStyle(cell).textAlign)).toEqual([
       'right',
       'right',

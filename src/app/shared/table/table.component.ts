@@ -190,15 +190,14 @@ function cellMarkup(value: unknown): string {
       width: 20px;
       height: 20px;
     }
-    /* The palette's orange and green darkened to the text contrast ratio on white. */
     .primary {
-      color: #b35600;
+      color: var(--marelo-orange-strong);
     }
     .secondary {
-      color: #457a3c;
+      color: var(--marelo-green-strong);
     }
     .warning {
-      color: #c21437;
+      color: var(--marelo-color-warning);
     }
     .text-on-light,
     .titles {

@@ -36,7 +36,7 @@ import { FormControlBase } from '../base/form-control-base';
       gap: 12px;
       width: 100%;
       padding: 12px;
-      border: 1px solid #c8c8c8;
+      border: 1px solid var(--marelo-grey-mark);
       border-radius: 6px;
       background: #fff;
       color: inherit;
@@ -57,8 +57,8 @@ import { FormControlBase } from '../base/form-control-base';
       background: #fff;
     }
     .ticked {
-      border-color: #598d4e;
-      background: #598d4e;
+      border-color: var(--marelo-green);
+      background: var(--marelo-green);
       color: #fff;
     }
   `,

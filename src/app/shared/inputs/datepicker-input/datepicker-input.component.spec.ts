@@ -54,6 +54,36 @@ describe('DatepickerInputComponent', () => {
     expect(host.control.errors).toEqual({ required: true });
   });
 
+  it('titles and names its controls in Portuguese, also after the member opens the year picker', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 15, 10));
+    try {
+      const { picker, inShadow } = await renderPicker();
+      expect(picker.querySelector('[slot="title"]')?.textContent).toBe('Selecione a data');
+      const toggle = await inShadow('.calendar-month-year-toggle');
+      await vi.waitFor(() =>
+        expect(toggle.getAttribute('aria-label')).toBe('Mostrar seletor de ano'),
+      );
+      const labels = (selector: string) =>
+        Array.from(picker.shadowRoot!.querySelectorAll(selector), (e) =>
+          e.getAttribute('aria-label'),
+        );
+      // The month arrows hand their name on to the button inside them.
+      const arrows = () =>
+        Array.from(picker.shadowRoot!.querySelectorAll('.calendar-next-prev ion-button'), (b) =>
+          b.shadowRoot?.querySelector('button')?.getAttribute('aria-label'),
+        );
+      await vi.waitFor(() => expect(arrows()).toEqual(['Mês anterior', 'Próximo mês']));
+      expect(labels('.calendar-day-today')[0]).toMatch(/^Hoje, /);
+      toggle.click();
+      await vi.waitFor(() =>
+        expect(toggle.getAttribute('aria-label')).toBe('Ocultar seletor de ano'),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('adds the date check after the control own validators, announcing the new status at once', async () => {
     const statuses: string[] = [];
     const { host, picker, inShadow } = await renderPicker((h) => {

@@ -12,6 +12,7 @@ import { format, isValid } from 'date-fns';
 import { dateValidator } from '../../../core/helpers/date-validator';
 import { parseDateText } from '../../../core/helpers/parse-date-text';
 import { InputBaseComponent } from '../base/input-base.component';
+import { DatetimeLabelsDirective } from './datetime-labels.directive';
 
 /** The calendar day of a date text as "YYYY-MM-DD", or null when it names no real day. */
 function toIsoDay(text: unknown): string | null {
@@ -24,17 +25,17 @@ function toIsoDay(text: unknown): string | null {
 /** A calendar in Brazilian Portuguese for one day; the value is the day as "YYYY-MM-DD". */
 @Component({
   selector: 'app-datepicker-input',
-  imports: [IonDatetime],
+  imports: [IonDatetime, DatetimeLabelsDirective],
   template: `
     <div class="stacked-label">{{ name() }}{{ mandatory() ? '*' : '' }}</div>
     <ion-datetime
+      appPortugueseLabels
       locale="pt-BR"
       mode="md"
       presentation="date"
       [multiple]="false"
       [showClearButton]="true"
       clearText="Limpar"
-      [showDefaultTitle]="true"
       [class.invalid]="isInvalid()"
       [name]="name() ?? ''"
       [disabled]="isDisabled()"

@@ -22,14 +22,9 @@ import { SelectSheetDirective } from '../base/select-sheet.directive';
       }
     </ion-select>
   `,
-  // The platform's faded placeholder falls below the text contrast ratio.
   styles: `
     :host {
       display: block;
-    }
-    ion-select {
-      --placeholder-color: #595959;
-      --placeholder-opacity: 1;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -58,12 +58,12 @@ import { InputFrameComponent } from '../base/input-frame.component';
     .zone {
       position: relative;
       height: 100px;
-      border: 1px solid #c8c8c8;
+      border: 1px solid var(--marelo-grey-mark);
       border-radius: 6px;
       background: #fafafa;
     }
     .highlight {
-      border: 2px dashed #598d4e;
+      border: 2px dashed var(--marelo-green);
       background: #e6e6e6;
     }
     .face {

@@ -71,7 +71,7 @@ import { TextListInputService } from './text-list-input.service';
       padding: 0;
       overflow-y: auto;
       list-style: none;
-      border: 1px solid #c8c8c8;
+      border: 1px solid var(--marelo-grey-mark);
       border-top: 0;
     }
     .suggestions button {

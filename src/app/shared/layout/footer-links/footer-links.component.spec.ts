@@ -26,10 +26,14 @@ async function render(url: string) {
     tabs,
     settle,
     labels: () => tabs().map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
+    // A selected tab is marked as the current page, which also draws its bar, and painted orange.
     selected: () =>
       tabs()
         .filter(
-          (tab) => tab.querySelector<HTMLElement>('.caption')?.style.color === 'rgb(247, 130, 34)',
+          (tab) =>
+            tab.getAttribute('aria-current') === 'page' &&
+            tab.querySelector<HTMLElement>('.caption')?.style.color ===
+              'var(--marelo-orange-strong)',
         )
         .map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
   };

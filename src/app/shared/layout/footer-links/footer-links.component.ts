@@ -13,9 +13,6 @@ import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { NavMobileButtonComponent } from '../../buttons/nav-mobile-button.component';
 import { FooterTab } from './footer-tab';
 
-const SELECTED_COLOR = '#f78222';
-const UNSELECTED_COLOR = '#004D1E';
-
 /** The bottom tab bar of the five main phone screens. */
 @Component({
   selector: 'app-footer-links',
@@ -23,7 +20,8 @@ const UNSELECTED_COLOR = '#004D1E';
   template: `
     <nav class="footer-bar" [class.ios]="isIOS">
       @for (tab of buttonsNavigtion; track tab.routerLink) {
-        @let color = tabColor(tab);
+        @let selected = isSelected(tab);
+        @let color = selected ? selectedColor : unselectedColor;
         <app-nav-mobile-button
           class="footer-tab"
           isFooter
@@ -42,7 +40,7 @@ const UNSELECTED_COLOR = '#004D1E';
           [iconColor]="color"
           [strokeColor]="color"
           [labelColor]="color"
-          [attr.aria-current]="isSelected(tab) ? 'page' : null"
+          [attr.aria-current]="selected ? 'page' : null"
         />
       }
     </nav>
@@ -55,7 +53,7 @@ const UNSELECTED_COLOR = '#004D1E';
       display: flex;
       justify-content: space-around;
       width: 100%;
-      background: #e2e2e2;
+      background: #f4f4f4;
       border-radius: 12px 12px 0 0;
       box-shadow: 0 -2px 6px rgba(0, 0, 0, 0.15);
     }
@@ -65,6 +63,10 @@ const UNSELECTED_COLOR = '#004D1E';
       flex: 1 1 0;
       min-width: 0;
       margin: 10px clamp(2px, calc((100vw - 300px) / 10), 10px);
+    }
+    // A bar under the selected tab, drawn as a shadow so it takes no room.
+    .footer-tab[aria-current='page'] {
+      box-shadow: 0 7px 0 -3px var(--marelo-orange-strong);
     }
     .ios .footer-tab {
       margin-bottom: 20px;
@@ -106,9 +108,10 @@ export class FooterLinksComponent {
     return this.currentUrl() === footerTab.routerLink;
   }
 
-  protected tabColor(footerTab: FooterTab): string {
-    return this.isSelected(footerTab) ? SELECTED_COLOR : UNSELECTED_COLOR;
-  }
+  // The selected tab stands out by more than its colour: orange and over a bar; the others are dark green. Its
+  // caption keeps the others' weight, which a bold "Serviços" would outgrow on a phone's narrow tab.
+  protected readonly selectedColor = 'var(--marelo-orange-strong)';
+  protected readonly unselectedColor = 'var(--marelo-green-dark)';
 }
 
 function tab(iconName: string, label: string, routerLink: string): FooterTab {

@@ -34,7 +34,7 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
           #backArrow
           class="back-arrow"
           direction="back"
-          arrowColor="#FFFFFF"
+          arrowColor="var(--marelo-on-orange)"
           arrowSize="1.5em"
           (clickEvent)="handleBackArrowClick()"
         />
@@ -74,7 +74,10 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
       flex-direction: column;
       align-items: center;
       padding: 0 5px;
-      background: #f78222;
+      // The institute's orange with dark type, icons and focus ring on it: white on it reads at 2.6:1 only.
+      background: var(--marelo-orange);
+      color: var(--marelo-on-orange);
+      --marelo-focus-ring: var(--marelo-on-orange);
       border-radius: 0 0 12px 12px;
     }
     .back-arrow {
@@ -94,7 +97,7 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
       font-weight: 600;
       letter-spacing: 1px;
       text-align: center;
-      color: #fff;
+      color: var(--marelo-on-orange);
     }
     .search-bar {
       max-width: 600px;

@@ -52,8 +52,8 @@ import { SvgIconComponent } from '../../icons/svg-icon.component';
       border-bottom: 1px solid #e4e4e4;
     }
     .menu-row:hover {
-      background: #f78222;
-      color: #fff;
+      background: var(--marelo-orange);
+      color: var(--marelo-on-orange);
     }
     .menu-row:active {
       filter: brightness(0.85);

@@ -52,9 +52,9 @@ import { StepperItem } from './stepper-item';
       padding: 10px 15px;
       border: 0;
       border-radius: 4px;
-      background: #b45309;
+      background: var(--marelo-orange);
       box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2);
-      color: #fff;
+      color: var(--marelo-on-orange);
       font: inherit;
       text-align: start;
       cursor: pointer;
@@ -70,7 +70,7 @@ import { StepperItem } from './stepper-item';
       height: 40px;
       border-radius: 50%;
       background: #fff;
-      color: #b45309;
+      color: var(--marelo-orange-strong);
       font-weight: bold;
     }
     .text {
@@ -85,13 +85,13 @@ import { StepperItem } from './stepper-item';
       flex: 0 0 20px;
       width: 20px;
       height: 20px;
-      color: #fff;
     }
     .finished {
-      background: #598d4e;
+      background: var(--marelo-green-strong);
+      color: #fff;
     }
     .finished .number {
-      color: #598d4e;
+      color: var(--marelo-green-strong);
     }
     .selected {
       border-radius: 60px 4px 60px 60px;

@@ -59,11 +59,10 @@ export interface StepsHeaderStep {
       text-align: center;
     }
     .reached {
-      /* The palette's green darkened to the text contrast ratio on white. */
-      color: #457a3c;
+      color: var(--marelo-green-strong);
     }
     .reached .circle {
-      background: #598d4e;
+      background: var(--marelo-green-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
