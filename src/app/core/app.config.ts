@@ -1,7 +1,7 @@
 import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 // By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
 // lazy screen uses into the first load.
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,6 +11,7 @@ import { TOAST_SETTINGS } from './errors/toast-settings';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { PageViewportScroller } from './navigation/page-viewport-scroller';
+import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
 import { environment } from './settings/environment';
@@ -25,6 +26,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
     { provide: ViewportScroller, useClass: PageViewportScroller },
+    // Each screen's name in the document title, from its route or from what the screen has loaded.
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideToastr(TOAST_SETTINGS),
     provideCaptcha(environment.recaptcha),
