@@ -17,6 +17,7 @@ import { Subscription, filter } from 'rxjs';
 import { FooterLinksComponent } from '../shared/layout/footer-links/footer-links.component';
 import { lazyInject } from './helpers/lazy-inject';
 import { APP_ROUTES } from './navigation/app-routes';
+import { ScreenFocusDirective } from './navigation/screen-focus.directive';
 import { ConnectionNoticesService } from './network/connection-notices.service';
 import { PlatformHelper } from './platform/platform-helper';
 import { SplashScreenService } from './platform/splash-screen.service';
@@ -45,10 +46,10 @@ export const FOOTER_URLS: readonly string[] = [
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, RouterOutlet, FooterLinksComponent],
+  imports: [IonApp, RouterOutlet, ScreenFocusDirective, FooterLinksComponent],
   template: `
     <ion-app>
-      <router-outlet />
+      <router-outlet appScreenFocus />
       @if (displayMobileFooter()) {
         <!-- Loaded the first time it shows: the landing never draws it. -->
         @defer {

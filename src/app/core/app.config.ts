@@ -1,11 +1,12 @@
 import { ViewportScroller } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideRouter, withInMemoryScrolling } from '@angular/router';
+import { TitleStrategy, provideRouter, withInMemoryScrolling } from '@angular/router';
 import { provideCaptcha } from './captcha/captcha-providers';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { PageViewportScroller } from './navigation/page-viewport-scroller';
+import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
 import { provideIonic } from './platform/ionic-providers';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
@@ -21,6 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
     { provide: ViewportScroller, useClass: PageViewportScroller },
+    // Each screen's name in the document title, from its route or from what the screen has loaded.
+    { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),
     provideCaptcha(environment.recaptcha),
     WINDOW_PROVIDERS,

@@ -1,6 +1,10 @@
 import { Type, reflectComponentType } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Route, Router, provideRouter } from '@angular/router';
+import { Route, Router, TitleStrategy, provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { of } from 'rxjs';
+import { DeviceValidationService } from './device/device-validation.service';
+import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
 import { AuthGuard } from './session/auth.guard';
 import { AuthService } from './session/auth.service';
 import { LoginRedirectGuard } from './session/login-redirect.guard';
@@ -70,6 +74,7 @@ describe('ROOT_ROUTES', () => {
       TestBed.configureTestingModule({
         providers: [
           provideRouter(ROOT_ROUTES),
+          { provide: TitleStrategy, useClass: ScreenTitleStrategy },
           {
             provide: AuthService,
             // An expired session: a token is held, and its last renewal fails.
@@ -78,6 +83,12 @@ describe('ROOT_ROUTES', () => {
               holdsMemberToken: () => true,
               sessionSettled: async () => undefined,
             },
+          },
+          // A trusted device: the digital card opens, and its guard's error sheet stays shut.
+          provideIonicAngular(),
+          {
+            provide: DeviceValidationService,
+            useValue: { getIsRegisteredDeviceFlag: () => of(true) },
           },
         ],
       });
@@ -99,6 +110,44 @@ describe('ROOT_ROUTES', () => {
       ['/mobile/servicos?x=1', '/mobile/servicos?x=1'],
     ])('%s ends on %s', async (url, landed) => {
       expect(await open(url)).toBe(landed);
+    });
+
+    // A service's own pages show the area's title until the service's name has loaded.
+    it.each([
+      ['/login', 'Marelo - Ondara'],
+      ['/inicial', 'Início - Marelo - Ondara'],
+      ['/mobile/sobre', 'Sobre - Marelo - Ondara'],
+      ['/mobile/notifications-alerts', 'Notificações - Marelo - Ondara'],
+      ['/mobile/notifications-alerts/notification/7', 'Notificações - Marelo - Ondara'],
+      ['/mobile/notifications-alerts/alert/3', 'Notificações - Marelo - Ondara'],
+      ['/mobile/atualizar', 'Atualização de aplicativo - Marelo - Ondara'],
+      ['/mobile/device-validation', 'Autorize seu dispositivo - Marelo - Ondara'],
+      ['/servicos', 'Serviços ao Segurado - Marelo - Ondara'],
+      ['/servicos/40', 'Serviços ao Segurado - Marelo - Ondara'],
+      ['/servicos/40/acessar', 'Serviços ao Segurado - Marelo - Ondara'],
+      ['/servicos/12/acessar/habilitacao-de-usuarios', 'Habilitação de Segurado - Marelo - Ondara'],
+      ['/servicos/13/acessar/atualizacao-cadastral', 'Atualização de cadastro - Marelo - Ondara'],
+      [
+        '/servicos/14/acessar/reembolso-eletronico',
+        'Solicitação Reembolso Eletrônico - Marelo - Ondara',
+      ],
+      ['/servicos/31/acessar/cartao-digital', 'Cartão Digital - Marelo - Ondara'],
+      ['/mobile/servicos', 'Serviços - Marelo - Ondara'],
+      ['/mobile/servicos/categoria/3', 'Serviços - Marelo - Ondara'],
+      ['/central-de-ajuda/pergunta-frequente', 'Ajuda - Marelo - Ondara'],
+      ['/central-de-ajuda/pergunta-frequente/5', 'Ajuda - Marelo - Ondara'],
+      ['/guia-medico-hospitalar', 'Guia Médico - Marelo - Ondara'],
+      ['/guia-medico-hospitalar/prestador/9', 'Guia Médico - Marelo - Ondara'],
+      ['/mobile/fale-conosco', 'Fale Conosco - Marelo - Ondara'],
+      ['/minha-conta/meus-dados', 'Meus Dados - Marelo - Ondara'],
+      ['/minha-conta/meus-planos', 'Meu Plano - Marelo - Ondara'],
+      ['/fale-conosco', 'Solicitação - Marelo - Ondara'],
+      ['/perfil', 'Perfil - Marelo - Ondara'],
+      ['/mobile/perfil', 'Meu Perfil - Marelo - Ondara'],
+      ['/historico-de-protocolos', 'Histórico de Protocolos - Marelo - Ondara'],
+    ])('%s is titled "%s"', async (url, title) => {
+      expect(await open(url)).toBe(url);
+      expect(document.title).toBe(title);
     });
 
     it.each([

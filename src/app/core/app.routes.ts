@@ -8,6 +8,7 @@ const NOTHING_YET = { children: [] } satisfies Partial<Route>;
 
 // The three notification paths open one screen.
 const NOTIFICATIONS_ALERTS = {
+  title: 'Notificações',
   loadComponent: () =>
     import('../member/notifications/notifications-alerts.component').then(
       (m) => m.NotificationsAlertsComponent,
@@ -28,6 +29,7 @@ function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
 }
 
 const HELP_CENTRE = {
+  title: 'Ajuda',
   loadComponent: () =>
     import('../member/help-centre/central-de-ajuda-mobile.component').then(
       (m) => m.CentralDeAjudaMobileComponent,
@@ -40,14 +42,17 @@ const HELP_CENTRE = {
  */
 export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.home.route, {
+    title: 'Início',
     canActivate: [LoginRedirectGuard],
     loadComponent: () =>
       import('../member/dashboard/app-dashboard.component').then((m) => m.AppDashboardComponent),
   }),
+  // The landing keeps the portal's name alone.
   screen(APP_ROUTES.login.route, {
     loadComponent: () => import('../member/landing/home.component').then((m) => m.HomeComponent),
   }),
   screen(APP_ROUTES.mobileAbout.route, {
+    title: 'Sobre',
     loadComponent: () =>
       import('../member/about/about-mobile.component').then((m) => m.AboutMobileComponent),
   }),
@@ -55,10 +60,12 @@ export const ROOT_ROUTES: Routes = [
   screen(APP_ROUTES.mobileNotificationsRead.route, NOTIFICATIONS_ALERTS),
   screen(APP_ROUTES.mobileAlertsRead.route, NOTIFICATIONS_ALERTS),
   screen(APP_ROUTES.mobileUpdateApp.route, {
+    title: 'Atualização de aplicativo',
     loadComponent: () =>
       import('../member/update/update-mobile.component').then((m) => m.UpdateMobileComponent),
   }),
   screen(APP_ROUTES.mobileDeviceValidation.route, {
+    title: 'Autorize seu dispositivo',
     loadComponent: () =>
       import('../member/device-validation/validacao-dispositivo.component').then(
         (m) => m.ValidacaoDispositivoComponent,
@@ -68,12 +75,14 @@ export const ROOT_ROUTES: Routes = [
     loadChildren: () => import('../services/servicos.routes').then((m) => m.SERVICOS_ROUTES),
   }),
   screen(APP_ROUTES.mobileServices.route, {
+    title: 'Serviços',
     loadComponent: () =>
       import('../services/mobile-catalogue/servicos-mobile.component').then(
         (m) => m.ServicosMobileComponent,
       ),
   }),
   screen(APP_ROUTES.servicesByCategory.route, {
+    title: 'Serviços',
     loadComponent: () =>
       import('../services/mobile-catalogue/servicos-categoria.component').then(
         (m) => m.ServicosCategoriaComponent,
@@ -89,6 +98,7 @@ export const ROOT_ROUTES: Routes = [
       ),
   }),
   screen(APP_ROUTES.mobileContactUs.route, {
+    title: 'Fale Conosco',
     loadComponent: () =>
       import('../member/contact-us/fale-conosco-mobile.component').then(
         (m) => m.FaleConoscoMobileComponent,
@@ -108,6 +118,7 @@ export const ROOT_ROUTES: Routes = [
     ...LOGGED_IN,
   }),
   screen(APP_ROUTES.mobileProfile.route, {
+    title: 'Meu Perfil',
     loadComponent: () =>
       import('../member/profile/profile-mobile.component').then((m) => m.ProfileMobileComponent),
   }),

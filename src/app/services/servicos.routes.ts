@@ -20,6 +20,8 @@ const ACCESS_SERVICE = APP_ROUTES.services.subChildren.accessService;
 export const SERVICOS_ROUTES: Routes = [
   {
     path: '',
+    // A service's own pages name themselves by the service once it has loaded.
+    title: 'Serviços ao Segurado',
     data: { breadcrumb: { label: 'Serviços ao Segurado' } },
     providers: [ServicesService, ServiceFormService, EletronicRefundService, provideInputMasks()],
     children: [
@@ -47,6 +49,7 @@ export const SERVICOS_ROUTES: Routes = [
             children: [
               {
                 path: ACCESS_SERVICE.children.enrollment.route,
+                title: 'Habilitação de Segurado',
                 data: { breadcrumb: { skip: true } },
                 loadComponent: () =>
                   import('./enablement/habilitacao-de-usuarios.page').then(
@@ -55,6 +58,7 @@ export const SERVICOS_ROUTES: Routes = [
               },
               {
                 path: ACCESS_SERVICE.children.personalData.route,
+                title: 'Atualização de cadastro',
                 data: { breadcrumb: { skip: true } },
                 loadComponent: () =>
                   import('./registry-update/personal-data-fragment.component').then(
@@ -63,6 +67,7 @@ export const SERVICOS_ROUTES: Routes = [
               },
               {
                 path: ACCESS_SERVICE.children.eletronicRefund.route,
+                title: 'Solicitação Reembolso Eletrônico',
                 data: { breadcrumb: { skip: true } },
                 loadComponent: () =>
                   import('./refund/solicitacao-reembolso.component').then(
@@ -71,6 +76,7 @@ export const SERVICOS_ROUTES: Routes = [
               },
               {
                 path: ACCESS_SERVICE.children.digitalCard.route,
+                title: 'Cartão Digital',
                 data: { breadcrumb: { skip: true } },
                 canActivate: [registeredDeviceGuard],
                 loadComponent: () =>

@@ -65,6 +65,7 @@ let nextFilterId = 1;
         <div class="field">
           <app-input-label inputName="Bairro (opcional):" />
           <app-dropdown-selector
+            name="Bairro (opcional)"
             [possibleValues]="bairroList()"
             (clickEvent)="handleBairroSelection($event)"
           />

@@ -5,6 +5,7 @@ import { HistoricoDeAtendimentosPage } from './historico-de-atendimentos.page';
 export const HistoricoDeAtendimentosRoutingModule: Routes = [
   {
     path: '',
+    title: 'Histórico de Protocolos',
     component: HistoricoDeAtendimentosPage,
     data: { breadcrumb: 'Histórico de Protocolos' },
   },

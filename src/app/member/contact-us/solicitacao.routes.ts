@@ -9,7 +9,12 @@ export const SolicitacaoModule: Routes = [
     path: '',
     providers: [ContactUsService, provideInputMasks()],
     children: [
-      { path: '', component: SolicitacaoPage, data: { breadcrumb: { label: 'Fale Conosco' } } },
+      {
+        path: '',
+        title: 'Solicitação',
+        component: SolicitacaoPage,
+        data: { breadcrumb: { label: 'Fale Conosco' } },
+      },
     ],
   },
 ];

@@ -57,9 +57,9 @@ describe('HomeComponent', () => {
     };
   }
 
-  it('opens ready: the name, three shortcuts in order, no spinner', async () => {
+  it('opens ready: the name as its heading, three shortcuts in order, no spinner', async () => {
     const page = await open();
-    expect(page.element.querySelector('.landing-name')?.textContent).toBe(
+    expect(page.element.querySelector('h1.landing-name')?.textContent).toBe(
       'Instituto Ondara de Previdência e Assistência à Saúde',
     );
     expect(page.shortcuts().map((tile) => tile.textContent?.trim())).toEqual([

@@ -47,7 +47,8 @@ export const LOGIN_FAILED_MESSAGE = 'Problema ao realizar o login - Tente novame
           width="240"
           height="200"
         />
-        <p class="landing-name">{{ institutionFullName }}</p>
+        <!-- The landing's heading, drawn as the host page draws the name. -->
+        <h1 class="landing-name">{{ institutionFullName }}</h1>
       </div>
       <div class="landing-actions">
         <app-action-mobile-button

@@ -14,8 +14,18 @@ export const MinhaContaRoutingModule: Routes = [
     component: MinhaContaPage,
     data: { breadcrumb: { label: '', skip: true } },
     children: [
-      { path: myData.route, component: MeusDadosPage, data: { breadcrumb: 'Meus Dados' } },
-      { path: myPlans.route, component: MeusPlanosPage, data: { breadcrumb: 'Meus Planos' } },
+      {
+        path: myData.route,
+        title: 'Meus Dados',
+        component: MeusDadosPage,
+        data: { breadcrumb: 'Meus Dados' },
+      },
+      {
+        path: myPlans.route,
+        title: 'Meu Plano',
+        component: MeusPlanosPage,
+        data: { breadcrumb: 'Meus Planos' },
+      },
     ],
   },
 ];

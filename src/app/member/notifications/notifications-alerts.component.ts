@@ -14,6 +14,7 @@ import { UserNotification } from '../../core/member/user-notification';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
+import { ScreenTitleService } from '../../core/navigation/screen-title.service';
 import { AuthService } from '../../core/session/auth.service';
 import { AlertCardComponent } from '../../shared/feedback/alert-card.component';
 import { NotificationCardComponent } from '../../shared/feedback/notification-card.component';
@@ -62,6 +63,12 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
   protected readonly title = computed(() =>
     this.showAlerts() ? 'Avisos importantes' : 'Notificações',
   );
+
+  constructor() {
+    super();
+    // The document title follows the tab the heading names.
+    inject(ScreenTitleService).followLoadedName(() => this.title());
+  }
 
   ngOnInit(): void {
     this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

@@ -22,6 +22,7 @@ import { ServicesService } from '../../core/catalogue/services.service';
 import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
+import { ScreenTitleService } from '../../core/navigation/screen-title.service';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
 import { ViewportService } from '../../core/platform/viewport.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -197,6 +198,10 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   constructor() {
     super();
     addIcons({ 'information-circle': informationCircle, 'close-circle': closeCircle });
+    // A built-in flow below names itself by its own route.
+    inject(ScreenTitleService).followLoadedName(() =>
+      this.isStatic() ? '' : (this.service()?.nome ?? ''),
+    );
     this.destroyRef.onDestroy(() => {
       this.backUrlSubscription?.unsubscribe();
       this.initGeneration++;

@@ -11,6 +11,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { filter } from 'rxjs';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { nameSheetHandle } from '../../shared/feedback/sheet-handle-name';
 import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
 import { ConclusionModalService } from './conclusion-modal.service';
 
@@ -29,6 +30,7 @@ import { ConclusionModalService } from './conclusion-modal.service';
       [breakpoints]="[0, 1]"
       [initialBreakpoint]="1"
       [backdropDismiss]="false"
+      (ionModalDidPresent)="nameSheetHandle($event.target)"
     >
       <ng-template>
         <div class="sheet">
@@ -82,6 +84,7 @@ export class ConclusionModalFragmentComponent {
   readonly closeEvent = output<void>();
 
   private readonly modal = viewChild.required(IonModal);
+  protected readonly nameSheetHandle = nameSheetHandle;
 
   constructor() {
     const requests = inject(ConclusionModalService);

@@ -16,6 +16,14 @@ import { CardFragmentComponent } from './card-fragment.component';
 import { DigitalCardRecord } from './digital-card-record';
 
 /**
+ * Takes the cards beside the one in front out of the tab order and the screen reader's reading: they show small
+ * behind it, and the selector above chooses among them.
+ */
+function leaveOnlyActiveSlide(swiper: Swiper): void {
+  swiper.slides.forEach((slide, index) => (slide.inert = index !== swiper.activeIndex));
+}
+
+/**
  * The family's card faces as a coverflow carousel with pagination dots. Reports the member's swipes; a move
  * asked by the page reports nothing.
  */
@@ -98,7 +106,11 @@ export class CardCarouselComponent {
         centeredSlides: true,
         coverflowEffect: { rotate: 0, depth: 100, modifier: 1, scale: 0.8, slideShadows: false },
         pagination: { el: '.swiper-pagination' },
-        on: { slideChange: (swiper) => this.slideChange.emit(swiper.activeIndex) },
+        on: {
+          afterInit: leaveOnlyActiveSlide,
+          activeIndexChange: leaveOnlyActiveSlide,
+          slideChange: (swiper) => this.slideChange.emit(swiper.activeIndex),
+        },
       });
     });
     inject(DestroyRef).onDestroy(() => this.swiper?.destroy());

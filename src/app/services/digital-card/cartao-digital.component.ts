@@ -22,6 +22,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
 import { ModalControllerLoader } from '../../shared/feedback/modal-controller-loader';
+import { nameSheetHandle } from '../../shared/feedback/sheet-handle-name';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { RoundButtonComponent } from '../../shared/buttons/round-button.component';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
@@ -80,7 +81,9 @@ function cpfKey(cpf: string | null | undefined): string {
       <app-loading-spinner />
     } @else {
       <main class="content">
+        <!-- No label shows: the choice is whose card the carousel shows. -->
         <app-dropdown-selector
+          name="Selecione o segurado"
           [possibleValues]="registrationsList()"
           [displayValuesMapper]="registrationsListWithDisplayValueMapper()"
           [initialValue]="defaultRegistration()"
@@ -382,6 +385,7 @@ export class CartaoDigitalComponent implements OnInit {
       htmlAttributes: { 'aria-label': 'Código de Atendimento' },
     });
     await modal.present();
+    nameSheetHandle(modal);
   }
 
   /** A call without a member would otherwise go out as "Bearer undefined". */

@@ -15,6 +15,7 @@ import { Registration } from '../../core/member/registration';
 import { RegistrationsWithDisplayValues } from '../../core/member/registrations-with-display-values';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { ScreenTitleService } from '../../core/navigation/screen-title.service';
 import { AuthService } from '../../core/session/auth.service';
 import { SharedModule } from '../../shared/shared.module';
 import { CardEmissionFragmentComponent } from '../card-emission/card-emission-fragment.component';
@@ -91,6 +92,8 @@ export class HabilitacaoDeUsuariosPage implements OnInit {
     this.headerContent = toSignal(this.enrollment.enrollmentHeaderContentObservable, {
       requireSync: true,
     });
+    // The document title follows the step the heading names.
+    inject(ScreenTitleService).followLoadedName(() => this.titulo());
     const location = inject(Location);
     const router = this.router;
     inject(DestroyRef).onDestroy(() => {

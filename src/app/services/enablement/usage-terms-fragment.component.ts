@@ -18,6 +18,7 @@ import { EnrollmentService } from '../enrollment/enrollment.service';
   template: `
     <h2 class="heading">Selecione a matrícula que deseja habilitar:</h2>
     <app-dropdown-selector
+      name="Selecione a matrícula que deseja habilitar"
       [possibleValues]="registrationsList()"
       [displayValuesMapper]="registrationsListDisplayValuesMapper()"
       (clickEvent)="handleRegistrationSelection($event)"

@@ -35,6 +35,7 @@ import { logError } from '../../core/errors/log-failure';
         <app-refund-step-heading heading="Termos de uso" [progress]="0.2" />
         <app-input-label inputName="Selecione o segurado:" />
         <app-dropdown-selector
+          name="Selecione o segurado"
           [possibleValues]="registrationsList()"
           [displayValuesMapper]="registrationsListDisplayValuesMapper()"
           [initialValue]="initialRegistration ?? undefined"

@@ -10,6 +10,7 @@ import { Router } from '@angular/router';
 import { ServiceRecord } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { BasePage } from '../../core/navigation/base-page';
+import { ScreenTitleService } from '../../core/navigation/screen-title.service';
 import { OutsideAddressService } from '../../core/platform/outside-address.service';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
@@ -77,6 +78,11 @@ export class ServicoPage extends BasePage implements OnInit {
   );
 
   private loadGeneration = 0;
+
+  constructor() {
+    super();
+    inject(ScreenTitleService).followLoadedName(() => this.service()?.nome ?? '');
+  }
 
   ngOnInit(): void {
     void this.getService();

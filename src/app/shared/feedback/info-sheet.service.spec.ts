@@ -62,6 +62,10 @@ describe('InfoSheetService', () => {
     expect(face().querySelector('.sheet-icon')?.classList.contains('icon-alert')).toBe(true);
     expect(captions()).toEqual(['Fazer login']);
     expect(face().querySelector('.close')).toBeNull();
+    // Ionic names the drag handle in English.
+    expect(modal?.shadowRoot?.querySelector('.modal-handle')?.getAttribute('aria-label')).toBe(
+      'Arraste para ajustar o tamanho da janela',
+    );
   });
 
   it('reports each press of the primary and secondary buttons and stays open', async () => {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Subject } from 'rxjs';
 import type { InfoSheetEvent } from './info-sheet-event';
 import { ModalControllerLoader } from './modal-controller-loader';
+import { nameSheetHandle } from './sheet-handle-name';
 
 // Openers take the event type from here, with the service.
 export type { InfoSheetEvent } from './info-sheet-event';
@@ -67,6 +68,7 @@ export class InfoSheetService {
       dismissed: modal.onDidDismiss().then(() => undefined),
     };
     await modal.present();
+    nameSheetHandle(modal);
     const subscription = events$.subscribe((event) => onEvent(event, sheet));
     void sheet.dismissed.then(() => subscription.unsubscribe());
     return sheet;

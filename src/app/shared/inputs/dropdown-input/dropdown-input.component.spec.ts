@@ -13,6 +13,7 @@ import { ToastService } from '../../../core/errors/toast.service';
         formControlName="uf"
         id="uf"
         name="Estado"
+        mandatory
         [possibleValues]="values()"
         [displayValuesMapper]="mapper()"
         [hideNullOption]="hideNull()"
@@ -94,5 +95,15 @@ describe('DropdownInputComponent', () => {
     expect([!!query('app-loading-placeholder'), !!query('app-error')]).toEqual([false, true]);
     expect(query('app-error .message').textContent).toBe('Falhou');
     expect(query('app-input-label').textContent).toContain('Estado');
+  });
+
+  it('names the field by its label, mandatory mark included, before what it shows', async () => {
+    const { query } = await renderFormHost(Host, { before: (h) => h.control.setValue('SP') });
+    const select = query('ion-select');
+    await vi.waitFor(() =>
+      expect(select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+        'Estado *, SP',
+      ),
+    );
   });
 });

@@ -1,9 +1,18 @@
-import { ChangeDetectionStrategy, Component, booleanAttribute, input, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  model,
+} from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { InputBaseComponent } from '../base/input-base.component';
 import { InputFrameComponent } from '../base/input-frame.component';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
+import { SelectSheetDirective } from '../base/select-sheet.directive';
+import { fieldCaption } from '../input-label/input-label.component';
 
 /**
  * A choice among offered values in an action sheet. The sheet's change event is left to bubble, so the screen
@@ -11,7 +20,7 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
  */
 @Component({
   selector: 'app-dropdown-input',
-  imports: [IonSelect, IonSelectOption, InputFrameComponent],
+  imports: [IonSelect, IonSelectOption, SelectSheetDirective, InputFrameComponent],
   template: `
     <app-input-frame
       label="kit"
@@ -29,6 +38,7 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
           class="field"
           interface="action-sheet"
           cancelText="Cancelar"
+          [appSelectSheet]="caption()"
           [attr.id]="id() || null"
           [name]="name() ?? ''"
           [placeholder]="placeholderText()"
@@ -61,6 +71,9 @@ export class DropdownInputComponent extends InputBaseComponent<string> {
   readonly isLoading = input(false, { transform: booleanAttribute });
   readonly error = input<unknown>();
   readonly hasError = input(false, { transform: booleanAttribute });
+
+  /** The label's caption, which names the field and its sheet. */
+  protected readonly caption = computed(() => fieldCaption(this.name(), this.mandatory()));
 
   protected label(option: string): string {
     return optionLabel(option, this.displayValuesMapper());

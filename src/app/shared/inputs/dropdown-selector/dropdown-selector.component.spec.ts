@@ -11,6 +11,7 @@ import { DropdownSelectorComponent } from './dropdown-selector.component';
   template: `
     <p>{{ chosen.join(',') }}</p>
     <app-dropdown-selector
+      name="Ano"
       [initialValue]="initial()"
       [possibleValues]="['2025', '2026']"
       (clickEvent)="chosen.push($event)"
@@ -41,7 +42,14 @@ describe('DropdownSelectorComponent', () => {
     const { element, host } = await render('2026');
     expect(host.chosen).toEqual(['2026']);
     expect(element.querySelector('p')?.textContent).toBe('2026');
-    expect(element.querySelector<HTMLIonSelectElement>('ion-select')?.value).toBe('2026');
+    const select = element.querySelector<HTMLIonSelectElement>('ion-select')!;
+    expect(select.value).toBe('2026');
+    // Named by what the choice is about, before the choice.
+    await vi.waitFor(() =>
+      expect(select.shadowRoot?.querySelector('button')?.getAttribute('aria-label')).toBe(
+        'Ano, 2026',
+      ),
+    );
   });
 
   it.each([undefined, ''])(

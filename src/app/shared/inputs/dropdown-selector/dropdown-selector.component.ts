@@ -2,17 +2,18 @@ import { ChangeDetectionStrategy, Component, OnInit, input, model, output } from
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DisplayValuesMapper, optionLabel } from '../base/option-label';
+import { SelectSheetDirective } from '../base/select-sheet.directive';
 
 /** A choice in an action sheet that only reports what is chosen; it is not bound to a form. */
 @Component({
   selector: 'app-dropdown-selector',
-  imports: [IonSelect, IonSelectOption],
+  imports: [IonSelect, IonSelectOption, SelectSheetDirective],
   template: `
     <ion-select
       interface="action-sheet"
       cancelText="Cancelar"
       placeholder="Selecione"
-      aria-label="Selecione"
+      [appSelectSheet]="name()"
       [value]="value()"
       (ionChange)="handleSelection($event.detail.value)"
     >
@@ -29,6 +30,8 @@ import { DisplayValuesMapper, optionLabel } from '../base/option-label';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DropdownSelectorComponent implements OnInit {
+  /** What the choice is about, as the label beside it reads; it names the field and its sheet. */
+  readonly name = input.required<string>();
   readonly initialValue = input<string>();
   readonly possibleValues = input<readonly string[]>([]);
   readonly displayValuesMapper = input<DisplayValuesMapper | null>();

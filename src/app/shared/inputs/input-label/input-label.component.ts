@@ -8,6 +8,11 @@ import {
 import { SvgIconComponent } from '../../icons/svg-icon.component';
 import { TooltipDirective } from '../tooltip/tooltip.directive';
 
+/** A field's caption as its label shows it: the name, and the mark of a mandatory field. */
+export function fieldCaption(name: string | undefined, mandatory: boolean): string {
+  return `${name ?? ''}${mandatory ? ' *' : ''}`;
+}
+
 /** The label of a kit field: the name, the mandatory mark and an optional help icon with a tooltip. */
 @Component({
   selector: 'app-input-label',
@@ -64,6 +69,6 @@ export class InputLabelComponent {
   readonly bold = input(false, { transform: booleanAttribute });
 
   protected readonly caption = computed(
-    () => `\u00a0${this.inputName() ?? ''}${this.mandatory() ? ' *' : ''}`,
+    () => `\u00a0${fieldCaption(this.inputName(), this.mandatory())}`,
   );
 }

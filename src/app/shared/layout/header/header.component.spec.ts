@@ -13,6 +13,7 @@ import { HeaderComponent } from './header.component';
       [showLogo]="logo()"
       [pageTitle]="title()"
       [withSearchBar]="search()"
+      [searchBarPlaceholder]="placeholder()"
       [extraBottomPixelsSpacing]="extra()"
       [childrenSelectorElementsToTopAlign]="['div.bell', '.nothing-here', 'span.photo']"
       (backArrowEvent)="backs = backs + 1"
@@ -29,6 +30,7 @@ class Page {
   readonly logo = signal(true);
   readonly title = signal<string | undefined>('Serviços');
   readonly search = signal(false);
+  readonly placeholder = signal<string | undefined>(undefined);
   readonly extra = signal(0);
   backs = 0;
   readonly searches: string[] = [];
@@ -193,5 +195,20 @@ describe('HeaderComponent content', () => {
     }
     expect(page.searches).toEqual(['c', 'ca', '']);
     expect(header.filterText()).toBe('');
+  });
+
+  it.each([
+    ['Em que podemos ajudar?', 'Em que podemos ajudar?'],
+    [undefined, 'Pesquisar'],
+  ])('names the search field by the text it shows (%j), not in English', async (text, name) => {
+    const { find } = await render({
+      change: (page) => {
+        page.search.set(true);
+        page.placeholder.set(text);
+      },
+    });
+    await vi.waitFor(() =>
+      expect(find('ion-searchbar input')?.getAttribute('aria-label')).toBe(name),
+    );
   });
 });

@@ -7,6 +7,7 @@ import {
   DestroyRef,
   ElementRef,
   booleanAttribute,
+  effect,
   inject,
   input,
   numberAttribute,
@@ -18,6 +19,9 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { ArrowButtonComponent } from '../../buttons/arrow-button.component';
 import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
+
+// The search field's name when it shows no placeholder.
+const SEARCH_FIELD_NAME = 'Pesquisar';
 
 /** The orange bar fixed to the top of a page, which reserves its own measured height below it. */
 @Component({
@@ -151,6 +155,7 @@ export class HeaderComponent {
   private readonly searchBar = viewChild<string, ElementRef<HTMLElement>>('searchBar', {
     read: ElementRef,
   });
+  private readonly searchField = viewChild(IonSearchbar);
 
   constructor() {
     // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
@@ -162,6 +167,12 @@ export class HeaderComponent {
       const observer = new ResizeObserver(() => this.checkLayout());
       observer.observe(this.bar().nativeElement);
       this.destroyRef.onDestroy(() => observer.disconnect());
+    });
+    // Ionic names its field "search text" whatever it shows: the field is named by the text it shows instead.
+    effect(() => {
+      const searchField = this.searchField();
+      const name = this.searchBarPlaceholder() || SEARCH_FIELD_NAME;
+      void searchField?.getInputElement().then((field) => field.setAttribute('aria-label', name));
     });
   }
 
