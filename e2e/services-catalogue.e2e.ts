@@ -53,7 +53,7 @@ test.describe('web services catalogue', () => {
     await expect(page.locator('.category-title')).toHaveCount(8);
   });
 
-  test('a failed read shows the error box; an empty catalogue says so', async ({
+  test('a failed read shows the error box at the top of the page; an empty catalogue says so', async ({
     page,
     faults,
   }) => {
@@ -62,6 +62,9 @@ test.describe('web services catalogue', () => {
     await expect(page.locator('app-error')).toContainText(
       'Ocorreu um erro inesperado, por favor tente novamente mais tarde.',
     );
+    // A page shorter than the screen stays where it was drawn, not under a blank band.
+    const heading = await page.getByRole('heading', { name: 'Serviços ao Segurado' }).boundingBox();
+    expect(heading?.y).toBeLessThan(100);
     await faults({
       method: 'GET',
       path: CATALOGUE_PATH,

@@ -25,6 +25,7 @@ describe('AppComponent', () => {
       onRefreshPage: vi.fn(options.restore ?? (() => Promise.resolve(void steps.push('restore')))),
     };
     const userStatus = { checkUserStatus: vi.fn(() => Promise.resolve()) };
+    let firstScreenDrawn: () => void = () => undefined;
     TestBed.configureTestingModule({
       imports: [AppComponent],
       providers: [
@@ -53,8 +54,22 @@ describe('AppComponent', () => {
           useValue: { watch: () => new Subscription(), modalEvents$: new Subject() },
         },
         { provide: UserStatusCheckService, useValue: userStatus },
-        { provide: CaptchaService, useValue: {} },
-        { provide: BootViewService, useValue: { handOver: () => new Subscription() } },
+        {
+          provide: CaptchaService,
+          useFactory: () => {
+            steps.push('captcha');
+            return {};
+          },
+        },
+        {
+          provide: BootViewService,
+          useValue: {
+            handOver: (drawn: () => void) => {
+              firstScreenDrawn = drawn;
+              return new Subscription();
+            },
+          },
+        },
       ],
     });
     // The footer is a deferred block, whose component loads on its own.
@@ -62,12 +77,37 @@ describe('AppComponent', () => {
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     await vi.waitFor(() => expect(steps).toContain('splash down'));
-    return { fixture, steps, auth, userStatus, resume, router: TestBed.inject(Router) };
+    return {
+      fixture,
+      steps,
+      auth,
+      userStatus,
+      resume,
+      router: TestBed.inject(Router),
+      drawFirstScreen: () => firstScreenDrawn(),
+    };
   }
 
   it('on the web restores the stored session under the splash, without waiting for it', async () => {
     const { steps } = await start();
     expect(steps).toEqual(['splash up', 'restore', 'splash down']);
+  });
+
+  it('sets the captcha client up once the first screen is drawn, when the browser is idle', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    try {
+      const { steps, drawFirstScreen } = await start();
+      const before = idle.length;
+      expect(steps).not.toContain('captcha');
+      drawFirstScreen();
+      expect(idle).toHaveLength(before + 1);
+      expect(steps).not.toContain('captcha');
+      idle[before]();
+      await vi.waitFor(() => expect(steps).toContain('captcha'));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('hides the splash screen also when the restore throws', async () => {

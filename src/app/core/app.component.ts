@@ -15,7 +15,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter } from 'rxjs';
 import { FooterLinksComponent } from '../shared/layout/footer-links/footer-links.component';
-import { CaptchaService } from './captcha/captcha.service';
+import { lazyInject } from './helpers/lazy-inject';
 import { APP_ROUTES } from './navigation/app-routes';
 import { ScreenFocusDirective } from './navigation/screen-focus.directive';
 import { ConnectionNoticesService } from './network/connection-notices.service';
@@ -27,6 +27,7 @@ import { UserStatusCheckService } from './session/user-status-check.service';
 import { environment } from './settings/environment';
 import { BootViewService } from './start-up/boot-view.service';
 import { loadHostPageExtras } from './start-up/host-page-extras';
+import { whenIdle } from './start-up/when-idle';
 import { logError } from './errors/log-failure';
 
 /** The addresses of the five main screens, where a logged-in member has the footer bar. */
@@ -84,16 +85,23 @@ export class AppComponent implements OnInit {
   /** The stream handed to the session-expired sheet. */
   readonly modalEvents$ = this.sessionSheet.modalEvents$;
 
+  // Loaded with its library once the first screen is drawn: the screens that ask it for tokens come later.
+  private readonly captcha = lazyInject(() =>
+    import('./captcha/captcha.service').then((module) => module.CaptchaService),
+  );
+
   constructor() {
-    // Created here so that the captcha client is set up at start; nothing is asked of it.
-    inject(CaptchaService);
-    this.subscriptions.add(inject(BootViewService).handOver());
+    const document = inject(DOCUMENT);
+    // The captcha client is set up at start, nothing asked of it, once the first screen is drawn and the
+    // browser is idle.
+    this.subscriptions.add(
+      inject(BootViewService).handOver(() => whenIdle(() => this.setUpCaptcha())),
+    );
     this.subscriptions.add(
       this.router.events
         .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
         .subscribe((event) => this.currentUrl.set(event.urlAfterRedirects)),
     );
-    const document = inject(DOCUMENT);
     afterNextRender(() => loadHostPageExtras(document, environment.hostPage));
     inject(DestroyRef).onDestroy(() => this.subscriptions.unsubscribe());
   }
@@ -122,6 +130,11 @@ export class AppComponent implements OnInit {
 
   openSessionExpiredErrorModal(): Promise<void> {
     return this.sessionSheet.open();
+  }
+
+  private setUpCaptcha(): void {
+    // Its own failures are the captcha service's to report; this is a chunk that did not load.
+    this.captcha().catch((error: unknown) => logError('Erro ao carregar o captcha:', error));
   }
 
   private async start(): Promise<void> {

@@ -1,15 +1,12 @@
-import { EnvironmentProviders, importProvidersFrom, makeEnvironmentProviders } from '@angular/core';
-import { RECAPTCHA_V3_SITE_KEY, RecaptchaLoaderService, RecaptchaV3Module } from 'ng-recaptcha-2';
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { RecaptchaSettings } from '../settings/settings';
-import { CAPTCHA_SETTINGS, CaptchaScriptLoader } from './captcha-script-loader';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 
-/** The reCAPTCHA v3 client with the settings' site key and script address. */
+/**
+ * The captcha client's settings (site key and script address). The client itself, with the captcha
+ * library, loads with `CaptchaService`: once the first screen is drawn, or with the first screen that asks
+ * for a token.
+ */
 export function provideCaptcha(settings: RecaptchaSettings): EnvironmentProviders {
-  return makeEnvironmentProviders([
-    importProvidersFrom(RecaptchaV3Module),
-    { provide: RECAPTCHA_V3_SITE_KEY, useValue: settings.siteKey },
-    { provide: CAPTCHA_SETTINGS, useValue: settings },
-    // The library's own loader never reports a script that failed; this one does, and loads again.
-    { provide: RecaptchaLoaderService, useExisting: CaptchaScriptLoader },
-  ]);
+  return makeEnvironmentProviders([{ provide: CAPTCHA_SETTINGS, useValue: settings }]);
 }

@@ -1,9 +1,7 @@
-import { DOCUMENT, Injectable, InjectionToken, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { RecaptchaSettings } from '../settings/settings';
-
-/** The captcha settings of this build: site key and script address. */
-export const CAPTCHA_SETTINGS = new InjectionToken<RecaptchaSettings>('CAPTCHA_SETTINGS');
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 
 /** How long a caller waits for the captcha client (its script, and then its token). */
 export const CAPTCHA_TIME_LIMIT_MS = 8000;

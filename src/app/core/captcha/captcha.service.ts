@@ -1,7 +1,8 @@
-import { Injectable, inject } from '@angular/core';
-import { ReCaptchaV3Service } from 'ng-recaptcha-2';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
+import { RECAPTCHA_V3_SITE_KEY, RecaptchaLoaderService, ReCaptchaV3Service } from 'ng-recaptcha-2';
 import { firstValueFrom, timeout } from 'rxjs';
 import { CAPTCHA_TIME_LIMIT_MS, CaptchaScriptLoader } from './captcha-script-loader';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 import { logError } from '../errors/log-failure';
 
 /** Actions the API expects captcha tokens for. */
@@ -11,7 +12,16 @@ export type CaptchaAction = 'executa_solicitacao' | 'fale_conosco';
 @Injectable({ providedIn: 'root' })
 export class CaptchaService {
   private readonly loader = inject(CaptchaScriptLoader);
-  private readonly recaptcha = inject(ReCaptchaV3Service);
+  // The library's client in an injector of its own, so that nothing at the root imports the library.
+  private readonly recaptcha = createEnvironmentInjector(
+    [
+      ReCaptchaV3Service,
+      { provide: RECAPTCHA_V3_SITE_KEY, useValue: inject(CAPTCHA_SETTINGS).siteKey },
+      // The library's own loader never reports a script that failed; this one does, and loads again.
+      { provide: RecaptchaLoaderService, useExisting: CaptchaScriptLoader },
+    ],
+    inject(EnvironmentInjector),
+  ).get(ReCaptchaV3Service);
 
   constructor() {
     // The first execute loads again after a failure here, and its caller hears of it.

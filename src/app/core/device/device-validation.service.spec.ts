@@ -60,11 +60,10 @@ describe('DeviceValidationService', () => {
     [false, false],
     [undefined, false],
   ])(
-    'checks the device with the member token and the CPF digits; answer %s: %s',
+    'checks the device with the member token and the CPF digits of the registry record; answer %s: %s',
     async (answer, expected) => {
-      const check = service.isRegisteredDevice();
+      const check = service.isRegisteredDevice({ cpf: '384.726.159-28' });
       const request = await sent(API_ENDPOINTS.appDeviceValidated.url);
-      expect(getUserData).toHaveBeenCalledWith('member-token');
       expect(request.request.headers.get('Authorization_altrix')).toBe('Bearer member-token');
       // The body's fields go out in this order.
       expect(JSON.stringify(request.request.body)).toBe(
@@ -99,7 +98,7 @@ describe('DeviceValidationService', () => {
 
   it('sends nothing without a member token', async () => {
     token = undefined;
-    await expect(service.isRegisteredDevice()).rejects.toThrow();
+    await expect(service.isRegisteredDevice({ cpf: '38472615928' })).rejects.toThrow();
     await expect(
       service.sendValidationCode('38472615928', ValidationChannel.SMS),
     ).rejects.toThrow();

@@ -7,6 +7,7 @@ import { onlyDigits } from '../helpers/only-digits';
 import { toBoolean } from '../helpers/to-boolean';
 import { AjaxService } from '../http/ajax.service';
 import { memberTokenHeaders } from '../http/member-token-headers';
+import { UserData } from '../member/user-data';
 import { UserService } from '../member/user.service';
 import { AuthService } from '../session/auth.service';
 import { DeviceInfoService } from './device-info.service';
@@ -77,11 +78,13 @@ export class DeviceValidationService {
     this.selectedChannel = channel;
   }
 
-  /** The trust check of this device for the logged-in member; leaves the flag to the caller. */
-  async isRegisteredDevice(): Promise<boolean> {
+  /**
+   * The trust check of this device for the logged-in member, whose registry record the caller has read (the
+   * dashboard shares one read between its steps); leaves the flag to the caller.
+   */
+  async isRegisteredDevice(registry: Pick<UserData, 'cpf'>): Promise<boolean> {
     const memberToken = this.memberToken();
-    const userData = await this.userService.getUserData(memberToken);
-    const body = await this.deviceRequest(userData.cpf, '');
+    const body = await this.deviceRequest(registry.cpf, '');
     const answer = await this.ajax.post<DeviceValidatedResponse>(
       API_ENDPOINTS.appDeviceValidated.url,
       body,

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { EmptyError } from 'rxjs';
-import { ToastrService } from 'ngx-toastr';
 import { ErrorMessageService } from './error-message.service';
+import { ToastService } from './toast.service';
 
 const DEFAULT = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
 
@@ -17,7 +17,7 @@ describe('ErrorMessageService', () => {
   beforeEach(() => {
     toastr.error.mockClear();
     toastr.warning.mockClear();
-    TestBed.configureTestingModule({ providers: [{ provide: ToastrService, useValue: toastr }] });
+    TestBed.configureTestingModule({ providers: [{ provide: ToastService, useValue: toastr }] });
     service = TestBed.inject(ErrorMessageService);
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
+import { ToastService } from './toast.service';
 
 /** Reads a field of an answer body that is a record, or a list whose first element is one. */
 function bodyText(body: unknown, field: 'message' | 'detail'): string | undefined {
@@ -20,7 +20,7 @@ function failureField(failure: unknown, field: 'status' | 'error'): unknown {
 /** Turns a failure (the HTTP client's error, or a text) into what the member is shown. */
 @Injectable({ providedIn: 'root' })
 export class ErrorMessageService {
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
 
   /** The only statuses whose server message reaches the member. */
   readonly statusesWithMessages: readonly number[] = [400, 404];
@@ -42,9 +42,9 @@ export class ErrorMessageService {
   displayErrorToast(failure: unknown): void {
     const message = this.getErrorMessage(failure);
     if (message === this.defaultMessage) {
-      this.toastr.error(message);
+      this.toasts.error(message);
     } else {
-      this.toastr.warning(message);
+      this.toasts.warning(message);
     }
   }
 

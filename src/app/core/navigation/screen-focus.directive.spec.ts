@@ -3,17 +3,29 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { ScreenFocusDirective } from './screen-focus.directive';
 
-@Component({ template: '<h1>Primeira</h1><main><button>Ação</button></main>' })
+@Component({
+  selector: 'app-first-screen',
+  template: '<h1>Primeira</h1><main><button>Ação</button></main>',
+})
 class FirstScreen {}
 
-@Component({ template: '<header><h1>Segunda</h1></header><main>texto</main>' })
+@Component({
+  selector: 'app-second-screen',
+  template: '<header><h1>Segunda</h1></header><main>texto</main>',
+})
 class SecondScreen {}
 
-@Component({ template: '<main aria-label="Início"><button>Ação</button></main>' })
+@Component({
+  selector: 'app-no-heading-screen',
+  template: '<main aria-label="Início"><button>Ação</button></main>',
+})
 class NoHeadingScreen {}
 
 /** A screen whose heading waits for its data. */
-@Component({ template: '@if (loaded()) { <h1>Carregada</h1> } @else { <p>Carregando</p> }' })
+@Component({
+  selector: 'app-loading-screen',
+  template: '@if (loaded()) { <h1>Carregada</h1> } @else { <p>Carregando</p> }',
+})
 class LoadingScreen {
   static readonly loaded = signal(false);
   protected readonly loaded = LoadingScreen.loaded;

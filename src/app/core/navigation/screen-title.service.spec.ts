@@ -5,7 +5,7 @@ import { ScreenTitleStrategy } from './screen-title-strategy';
 import { ScreenTitleService } from './screen-title.service';
 
 /** A screen that names itself by what it has loaded. */
-@Component({ template: '' })
+@Component({ selector: 'app-loaded-screen', template: '' })
 class LoadedScreen {
   static readonly loaded = signal('');
 
@@ -14,7 +14,7 @@ class LoadedScreen {
   }
 }
 
-@Component({ template: '' })
+@Component({ selector: 'app-plain-screen', template: '' })
 class PlainScreen {}
 
 @Component({ imports: [RouterOutlet], template: '<router-outlet />' })

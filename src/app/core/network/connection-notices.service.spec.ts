@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { WindowToken } from '../platform/window-ref';
 import {
   BACK_ONLINE_MESSAGE,
   ConnectionNoticesService,
   OFFLINE_MESSAGE,
 } from './connection-notices.service';
+import { ToastService } from '../errors/toast.service';
 
 describe('ConnectionNoticesService', () => {
   let fakeWindow: EventTarget & { navigator: { onLine: boolean } };
   let toastr: {
+    load: ReturnType<typeof vi.fn>;
     warning: ReturnType<typeof vi.fn>;
     success: ReturnType<typeof vi.fn>;
     clear: ReturnType<typeof vi.fn>;
@@ -17,11 +18,16 @@ describe('ConnectionNoticesService', () => {
 
   function start(onLine: boolean) {
     fakeWindow = Object.assign(new EventTarget(), { navigator: { onLine } });
-    toastr = { warning: vi.fn(), success: vi.fn(), clear: vi.fn() };
+    toastr = {
+      load: vi.fn(() => Promise.resolve()),
+      warning: vi.fn(),
+      success: vi.fn(),
+      clear: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         { provide: WindowToken, useValue: fakeWindow },
-        { provide: ToastrService, useValue: toastr },
+        { provide: ToastService, useValue: toastr },
       ],
     });
     return TestBed.inject(ConnectionNoticesService).watch();

@@ -60,11 +60,12 @@ describe('SessionExpiredSheetService', () => {
     };
   }
 
-  it('opens one sheet that only its opener closes, for the first signal only', () => {
+  it('opens one sheet that only its opener closes, for the first signal only', async () => {
     const { infoSheet, service, expire } = setUp();
     expire();
     expire();
     expire();
+    await vi.waitFor(() => expect(infoSheet.open).toHaveBeenCalled());
     expect(infoSheet.open).toHaveBeenCalledExactlyOnceWith(
       expect.objectContaining({
         closeButton: false,
@@ -80,19 +81,21 @@ describe('SessionExpiredSheetService', () => {
     );
   });
 
-  it('opens again for the next session once a login has completed', () => {
+  it('opens again for the next session once a login has completed', async () => {
     const { infoSheet, expire, completeLogin } = setUp();
     expire();
     completeLogin();
     expire();
     expire();
+    await vi.waitFor(() => expect(infoSheet.open).toHaveBeenCalledTimes(2));
+    await new Promise((done) => setTimeout(done));
     expect(infoSheet.open).toHaveBeenCalledTimes(2);
   });
 
   it('"Fazer login" closes the sheet, then leads to the landing screen', async () => {
     const { sheet, router, handlers, expire } = setUp();
     expire();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(handlers).toHaveLength(1));
     handlers[0]('primaryButton', sheet);
     await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/login'));
     expect(sheet.close).toHaveBeenCalledOnce();

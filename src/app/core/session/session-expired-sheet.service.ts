@@ -1,7 +1,8 @@
 import { Injectable, effect, inject, untracked } from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, Subscription } from 'rxjs';
-import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
+import type { InfoSheetEvent } from '../../shared/feedback/info-sheet.service';
+import { lazyInject } from '../helpers/lazy-inject';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { AuthService } from './auth.service';
 import { logError } from '../errors/log-failure';
@@ -10,7 +11,10 @@ import { logError } from '../errors/log-failure';
 @Injectable({ providedIn: 'root' })
 export class SessionExpiredSheetService {
   private readonly auth = inject(AuthService);
-  private readonly infoSheet = inject(InfoSheetService);
+  // Loaded with the first expiry: most sessions never show the sheet.
+  private readonly infoSheet = lazyInject(() =>
+    import('../../shared/feedback/info-sheet.service').then((module) => module.InfoSheetService),
+  );
   private readonly router = inject(Router);
 
   /** The stream handed to every session-expired sheet; open sheets share it. */
@@ -41,7 +45,9 @@ export class SessionExpiredSheetService {
   /** Opens the sheet, which only its "Fazer login" closes; that leads to the landing screen. */
   async open(): Promise<void> {
     try {
-      await this.infoSheet.open(
+      await (
+        await this.infoSheet()
+      ).open(
         {
           closeButton: false,
           ionIconName: 'alert-circle',

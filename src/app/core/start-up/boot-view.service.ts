@@ -13,8 +13,11 @@ export class BootViewService {
   private readonly document = inject(DOCUMENT);
   private readonly injector = inject(Injector);
 
-  /** Removes the host page's view once the first navigation has settled and its screen is drawn. */
-  handOver(): Subscription {
+  /**
+   * Removes the host page's view once the first navigation has settled and its screen is drawn, then
+   * calls `drawn`.
+   */
+  handOver(drawn: () => void = () => undefined): Subscription {
     const subscription = this.router.events
       .pipe(
         filter(
@@ -28,19 +31,23 @@ export class BootViewService {
         if (event instanceof NavigationCancel) {
           // A guard that redirects cancels this navigation for the next one: wait for that one.
           setTimeout(() => {
-            if (!this.router.currentNavigation()) this.remove(subscription);
+            if (!this.router.currentNavigation()) this.remove(subscription, drawn);
           });
           return;
         }
-        this.remove(subscription);
+        this.remove(subscription, drawn);
       });
     return subscription;
   }
 
-  private remove(subscription: Subscription): void {
+  private remove(subscription: Subscription, drawn: () => void): void {
     subscription.unsubscribe();
-    afterNextRender(() => this.document.getElementById(BOOT_VIEW_ID)?.remove(), {
-      injector: this.injector,
-    });
+    afterNextRender(
+      () => {
+        this.document.getElementById(BOOT_VIEW_ID)?.remove();
+        drawn();
+      },
+      { injector: this.injector },
+    );
   }
 }

@@ -41,12 +41,13 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setUp(list: PrestadorServico[]) {
+async function setUp(list: PrestadorServico[]) {
   const listaServicosAutorizados = vi.fn<(n: number) => Promise<ServicoAutorizado[]>>();
   const share = vi.fn(async () => undefined);
   const displayErrorToast = vi.fn();
   const open = vi.fn<(address: string) => boolean>(() => true);
   TestBed.configureTestingModule({
+    imports: [ResultadoPesquisaComponent],
     providers: [
       provideIonicAngular(),
       provideRouter([]),
@@ -57,6 +58,8 @@ function setUp(list: PrestadorServico[]) {
       { provide: OutsideAddressService, useValue: { open } },
     ],
   });
+  // The map is a deferred block, whose component loads on its own.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(ResultadoPesquisaComponent);
   fixture.componentRef.setInput('resultadoPesquisa', reply(list));
   fixture.detectChanges();
@@ -78,9 +81,9 @@ function scrollEvent() {
 describe('ResultadoPesquisaComponent', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('shows 120 providers by pages of 50 after 1,000 ms each, then stops, none twice', () => {
+  it('shows 120 providers by pages of 50 after 1,000 ms each, then stops, none twice', async () => {
     vi.useFakeTimers();
-    const { view } = setUp(providers(120));
+    const { view } = await setUp(providers(120));
     const shown = () => view.paginatedResultadoPesquisaPrestador().map((p) => p.nroContrato);
     expect(shown()).toHaveLength(50);
     for (const expected of [100, 120]) {
@@ -96,17 +99,17 @@ describe('ResultadoPesquisaComponent', () => {
     expect(view.infiniteScrollDisabled()).toBe(true);
   });
 
-  it('with exactly 50 the first scroll appends nothing and stops', () => {
+  it('with exactly 50 the first scroll appends nothing and stops', async () => {
     vi.useFakeTimers();
-    const { view } = setUp(providers(50));
+    const { view } = await setUp(providers(50));
     view.loadMore(scrollEvent().event);
     vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
     expect(view.paginatedResultadoPesquisaPrestador()).toHaveLength(50);
     expect(view.infiniteScrollDisabled()).toBe(true);
   });
 
-  it('shows the empty box without cards when nothing was found', () => {
-    const { fixture } = setUp([]);
+  it('shows the empty box without cards when nothing was found', async () => {
+    const { fixture } = await setUp([]);
     const text = (fixture.nativeElement as HTMLElement).textContent;
     expect(text).toContain('Sua busca não retornou nenhum resultado.');
     expect(text).toContain('Tente modificar os filtros para aprimorar sua busca.');
@@ -114,7 +117,7 @@ describe('ResultadoPesquisaComponent', () => {
   });
 
   it('keeps the list of the contract asked last, whatever answer arrives last', async () => {
-    const { view, listaServicosAutorizados } = setUp(providers(2));
+    const { view, listaServicosAutorizados } = await setUp(providers(2));
     const first = deferred<ServicoAutorizado[]>();
     const second = deferred<ServicoAutorizado[]>();
     listaServicosAutorizados.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -130,7 +133,7 @@ describe('ResultadoPesquisaComponent', () => {
 
   it('sets the failure text on a failed load and clears it on a later success', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { view, listaServicosAutorizados } = setUp(providers(2));
+    const { view, listaServicosAutorizados } = await setUp(providers(2));
     listaServicosAutorizados.mockRejectedValueOnce({ status: 500 });
     view.getServicosAutorizados(9000);
     await vi.waitFor(() => expect(view.servicosAutorizadosError()).toBe(true));
@@ -142,7 +145,7 @@ describe('ResultadoPesquisaComponent', () => {
 
   it('shares the provider link with the contract as one encoded segment; a failure warns', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { view, share, displayErrorToast } = setUp(providers(1));
+    const { view, share, displayErrorToast } = await setUp(providers(1));
     await view.shareLink('12/34?x');
     const base = `${environment.mobile.urlShareBaseLink}${environment.urlContext}`;
     expect(share).toHaveBeenCalledWith({
@@ -156,8 +159,8 @@ describe('ResultadoPesquisaComponent', () => {
     expect(console.error).toHaveBeenCalledWith('Erro ao compartilhar', expect.any(Error));
   });
 
-  it('opens the map search with api 1 and the percent-encoded query', () => {
-    const { view, open } = setUp(providers(1));
+  it('opens the map search with api 1 and the percent-encoded query', async () => {
+    const { view, open } = await setUp(providers(1));
     view.goToUrlMap({
       nroContrato: 1,
       nomePrestador: 'X',

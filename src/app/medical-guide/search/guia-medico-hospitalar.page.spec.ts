@@ -59,6 +59,7 @@ async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) 
   let backHandler: (() => void) | undefined;
   const stopListening = vi.fn();
   TestBed.configureTestingModule({
+    imports: [GuiaMedicoHospitalarPage],
     providers: [
       provideIonicAngular(),
       provideRouter([{ path: '**', component: Blank }]),
@@ -77,6 +78,8 @@ async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) 
     ],
   });
   const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  // The search forms are a deferred block, whose components load on their own.
+  await TestBed.compileComponents();
   const fixture = TestBed.createComponent(GuiaMedicoHospitalarPage);
   const page = fixture.componentInstance;
   const settle = async () => {

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideToastr } from 'ngx-toastr';
 import { AttendanceHistoryPage } from '../../core/attendance/attendance-history-page';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
@@ -30,7 +29,6 @@ async function render(answer: () => Promise<AttendanceHistoryPage>) {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      provideToastr(),
       WINDOW_PROVIDERS,
       { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
       { provide: AttendanceService, useValue: { getAttendanceHistory: history } },

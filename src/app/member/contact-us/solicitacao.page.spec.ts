@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastrService } from 'ngx-toastr';
 import { CaptchaService } from '../../core/captcha/captcha.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserData } from '../../core/member/user-data';
@@ -13,6 +12,7 @@ import { ContactUsDemandRefusedError } from './contact-us-demand-refused-error';
 import { ContactUsDemandReply } from './contact-us-demand-reply';
 import { ContactUsService } from './contact-us.service';
 import { SolicitacaoPage } from './solicitacao.page';
+import { ToastService } from '../../core/errors/toast.service';
 
 const MEMBER = {
   nome: 'Maria Duarte',
@@ -36,7 +36,7 @@ async function render(options: { token?: string; userData?: () => Promise<UserDa
       provideRouter([]),
       provideInputMasks(),
       ErrorMessageService,
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ContactUsService, useValue: contactUs },
       { provide: CaptchaService, useValue: captcha },
       { provide: AuthService, useValue: { getUserAccessToken: () => options.token } },

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import { AppService } from '../../core/app-version/app.service';
 import { NavigateBackService } from '../../core/catalogue/navigate-back.service';
@@ -26,6 +25,7 @@ import {
   SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY,
   TAP_NAVIGATION_DELAY_MS,
 } from './app-dashboard.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const service = (id: number, nome: string, principal = false): ServiceRecordWithUrl => ({
   id,
@@ -75,6 +75,7 @@ class Fakes {
   userData: () => Promise<Partial<UserData>> = () =>
     Promise.resolve({ email: 'maria@exemplo.test', telefoneCelular: '(27) 99876-1234' });
   loggedIn = true;
+  memberToken: string | undefined = 'member-token';
 
   readonly app = {
     isMandatoryUpdate: () => this.mandatory(),
@@ -83,7 +84,9 @@ class Fakes {
     openAppStore: vi.fn(() => Promise.resolve()),
   };
   readonly device = {
-    isRegisteredDevice: () => this.registered(),
+    isRegisteredDevice: vi.fn<(registry: Partial<UserData>) => Promise<boolean>>(() =>
+      this.registered(),
+    ),
     setIsRegisteredDeviceFlag: vi.fn(),
   };
   readonly services = {
@@ -96,7 +99,7 @@ class Fakes {
   };
   readonly auth = {
     isLoggedIn: () => this.loggedIn,
-    getUserAccessToken: () => 'member-token',
+    getUserAccessToken: (): string | undefined => this.memberToken,
     refreshTokens: vi.fn(() => Promise.resolve(true)),
   };
   readonly sheets = { open: vi.fn(() => Promise.resolve({ close: () => Promise.resolve() })) };
@@ -126,7 +129,7 @@ describe('AppDashboardComponent', () => {
         { provide: AppExitService, useValue: fakes.exit },
         { provide: NavigateBackService, useValue: fakes.navigateBack },
         { provide: PUSH_LAYER, useValue: push },
-        { provide: ToastrService, useValue: { warning: vi.fn() } },
+        { provide: ToastService, useValue: { warning: vi.fn() } },
         {
           provide: DeviceInfoService,
           useValue: { getId: () => Promise.resolve({ identifier: 'd' }) },
@@ -250,14 +253,51 @@ describe('AppDashboardComponent', () => {
 
     it('is skipped when the mandatory update answered true first', async () => {
       fakes.userData = () => Promise.resolve({ email: '', telefoneCelular: null });
-      await open();
-      fakes.user.getUserData.mockClear();
       fakes.mandatory = () => Promise.resolve(true);
       fakes.optional = () => new Promise((resolve) => setTimeout(() => resolve(false), 10));
-      sessionStorage.clear();
       await open();
       expect(fakes.app.openHasMandatoryUpdateModal).toHaveBeenCalled();
-      expect(fakes.user.getUserData).not.toHaveBeenCalled();
+      expect(fakes.sheets.open).not.toHaveBeenCalled();
+      expect(sessionStorage.getItem(SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY)).toBeNull();
+    });
+  });
+
+  describe('registry record', () => {
+    it('is read once for the device check and the reminder, with the member token', async () => {
+      const record = { cpf: '38472615928', email: 'maria@exemplo.test', telefoneCelular: null };
+      fakes.userData = () => Promise.resolve(record);
+      await open();
+      await vi.waitFor(() => expect(fakes.sheets.open).toHaveBeenCalledTimes(1));
+      expect(fakes.user.getUserData).toHaveBeenCalledExactlyOnceWith('member-token');
+      expect(fakes.device.isRegisteredDevice).toHaveBeenCalledWith(record);
+    });
+
+    it.each([
+      ['warns when the read fails', 'member-token', 1],
+      ['says nothing when the session ended meanwhile', undefined, 0],
+    ])('the reminder %s', async (_case, tokenAfter, warnings) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.userData = () =>
+        Promise.reject(new Error('500')).finally(() => (fakes.memberToken = tokenAfter));
+      await open();
+      const reminders = warn.mock.calls.filter(([text]) =>
+        String(text).includes('Não foi possível ler os dados cadastrais.'),
+      );
+      expect(reminders).toHaveLength(warnings);
+    });
+
+    it('is read again by "Tentar novamente" after a failed read', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      fakes.userData = () => Promise.reject(new Error('500'));
+      const dashboard = await open();
+      expect(dashboard.digitalCardServiceError()).toBe(true);
+      const reads = fakes.user.getUserData.mock.calls.length;
+      fakes.userData = () => Promise.resolve({ cpf: '38472615928', email: 'a@b.c' });
+      await dashboard.checkIsRegisteredDevice();
+      expect(fakes.user.getUserData).toHaveBeenCalledTimes(reads + 1);
+      expect(dashboard.enableDigitalCardService()).toBe(true);
     });
   });
 

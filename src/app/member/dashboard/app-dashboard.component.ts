@@ -20,6 +20,7 @@ import { NavigateBackService } from '../../core/catalogue/navigate-back.service'
 import { ServicesService } from '../../core/catalogue/services.service';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { UserData } from '../../core/member/user-data';
 import { UserNotification } from '../../core/member/user-notification';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
@@ -113,6 +114,8 @@ export class AppDashboardComponent implements OnInit {
 
   /** Button events of the personal-data sheet. */
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();
+  /** The member's registry record of this visit, read once for the device check and the reminder. */
+  private registryRead?: Promise<UserData>;
 
   constructor() {
     addIcons({
@@ -152,7 +155,9 @@ export class AppDashboardComponent implements OnInit {
     this.digitalCardServiceError.set(false);
     try {
       if (!(await this.memberReady())) return;
-      const registered = await this.deviceValidation.isRegisteredDevice();
+      const registered = await this.deviceValidation.isRegisteredDevice(
+        await this.registryRecord(),
+      );
       this.deviceValidation.setIsRegisteredDeviceFlag(registered);
       // Enabled for an unregistered device too: the digital card's guard leads it to the validation.
       this.enableDigitalCardService.set(true);
@@ -198,14 +203,17 @@ export class AppDashboardComponent implements OnInit {
   /** Starts the registry read once per browser session and returns at once. */
   checkNeedUpdatePersonalData(): void {
     if (this.sessionStorage.get(SHOWED_NEED_UPDATE_PERSONAL_DATA_KEY) !== null) return;
-    const token = this.auth.getUserAccessToken();
-    if (!token) return;
-    this.userService.getUserData(token).then(
+    if (!this.auth.getUserAccessToken()) return;
+    this.registryRecord().then(
       (data) => {
         if (!data.email || !data.telefoneCelular) return this.openUpdateUserDataModal();
         return undefined;
       },
-      (error: unknown) => logWarning('Não foi possível ler os dados cadastrais.', error),
+      (error: unknown) => {
+        // A read the session's end broke (the device check's, which this one shares) is the expired sheet's to tell.
+        if (this.auth.getUserAccessToken())
+          logWarning('Não foi possível ler os dados cadastrais.', error);
+      },
     );
   }
 
@@ -334,6 +342,17 @@ export class AppDashboardComponent implements OnInit {
       ),
       { defaultValue: null },
     ).then((userInfo) => userInfo !== null);
+  }
+
+  /** One read shared by the page's steps that need the record; after a failed read the next step reads again. */
+  private registryRecord(): Promise<UserData> {
+    const token = this.auth.getUserAccessToken();
+    if (!token) return Promise.reject(new Error('Nenhum segurado logado.'));
+    this.registryRead ??= this.userService.getUserData(token).catch((error: unknown) => {
+      this.registryRead = undefined;
+      throw error;
+    });
+    return this.registryRead;
   }
 
   private async step(run: () => unknown): Promise<void> {

@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideToastr } from 'ngx-toastr';
 import { UserData } from '../../core/member/user-data';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
@@ -38,7 +37,6 @@ async function render(answer: () => Promise<UserData>) {
     providers: [
       provideIonicAngular(),
       provideRouter([]),
-      provideToastr(),
       { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
       { provide: UserService, useValue: { getUserData: answer } },
     ],

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ToastrService } from 'ngx-toastr';
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { DeviceInfoService } from '../../core/device/device-info.service';
@@ -17,6 +16,7 @@ import {
 } from './notification.service';
 import { PUSH_LAYER, PushAction } from './push-layer';
 import { FakePushLayer } from './testing/fake-push-layer';
+import { ToastService } from '../../core/errors/toast.service';
 
 const CPF = '38472615928';
 
@@ -56,7 +56,7 @@ describe('NotificationService', () => {
         provideHttpClientTesting(),
         { provide: PUSH_LAYER, useValue: push },
         { provide: UserService, useValue: user },
-        { provide: ToastrService, useValue: toastr },
+        { provide: ToastService, useValue: toastr },
         {
           provide: DeviceInfoService,
           useValue: { getId: () => Promise.resolve({ identifier: 'device-1' }) },

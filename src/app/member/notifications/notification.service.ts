@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { DeviceInfoService } from '../../core/device/device-info.service';
@@ -15,6 +14,7 @@ import { DevicePlatform } from './device-platform';
 import { DeviceService } from './device.service';
 import { PUSH_LAYER, PushAction, PushMessage } from './push-layer';
 import { logError, logWarning } from '../../core/errors/log-failure';
+import { ToastService } from '../../core/errors/toast.service';
 
 /** Local storage key of the last messaging token the API accepted. */
 export const FCM_TOKEN_CACHE_KEY = 'app.fcm.token.cache';
@@ -41,7 +41,7 @@ export class NotificationService {
   private readonly deviceInfo = inject(DeviceInfoService);
   private readonly localStorage = inject(LocalStorageService);
   private readonly sessionStorage = inject(SessionStorageService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
 
   /** The last unread count handed in. */
   readonly notificationCount = new BehaviorSubject<number>(0);
@@ -123,7 +123,7 @@ export class NotificationService {
       if (permission === 'granted') {
         await this.push.register();
       } else {
-        this.toastr.warning(PERMISSION_REFUSED_MESSAGE, '', { timeOut: 1000 });
+        this.toasts.warning(PERMISSION_REFUSED_MESSAGE, '', { timeOut: 1000 });
       }
     } catch (error) {
       logError('Erro ao configurar as notificações: ', error);

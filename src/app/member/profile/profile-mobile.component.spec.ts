@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject } from 'rxjs';
 import { AppService } from '../../core/app-version/app.service';
 import { AttendanceService } from '../../core/attendance/attendance.service';
@@ -12,6 +11,7 @@ import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
 import { environment } from '../../core/settings/environment';
 import { NO_USER_PICTURE, ProfileMobileComponent } from './profile-mobile.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const MARIA = {
   cpf: '38472615928',
@@ -36,7 +36,7 @@ async function render(options: { protocol?: string | number; version?: Promise<s
         useValue: { getVersion: () => options.version ?? new Promise(() => undefined) },
       },
       { provide: ClipboardService, useValue: clipboard },
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: OutsideAddressService, useValue: outside },
       { provide: AuthService, useValue: auth },
     ],

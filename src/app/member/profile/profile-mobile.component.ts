@@ -12,7 +12,6 @@ import {
   personOutline,
   phonePortraitOutline,
 } from 'ionicons/icons';
-import { ToastrService } from 'ngx-toastr';
 import { AppService } from '../../core/app-version/app.service';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
@@ -25,6 +24,7 @@ import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { heldUserInfo } from './held-user-info';
 import { ProfileMenuItem } from './profile-menu-item';
 import { logError, logWarning } from '../../core/errors/log-failure';
+import { ToastService } from '../../core/errors/toast.service';
 
 /** Shown when the login result carries no picture. */
 export const NO_USER_PICTURE = 'assets/icons/no-user-picture-icon.png';
@@ -42,7 +42,7 @@ export class ProfileMobileComponent extends BasePage implements OnInit {
   private readonly attendance = inject(AttendanceService);
   private readonly auth = inject(AuthService);
   private readonly clipboard = inject(ClipboardService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly outsideAddress = inject(OutsideAddressService);
   private readonly router = inject(Router);
 
@@ -108,7 +108,7 @@ export class ProfileMobileComponent extends BasePage implements OnInit {
     this.clipboard
       .writeText(protocol === undefined || protocol === null ? '' : String(protocol))
       .catch((error: unknown) => logError('Erro ao copiar o protocolo:', error));
-    this.toastr.success('Protocolo copiado!');
+    this.toasts.success('Protocolo copiado!');
   }
 
   openCitizenAccount(): void {

@@ -4,7 +4,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastrService } from 'ngx-toastr';
 import { BehaviorSubject, of } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { CaptchaService } from '../../core/captcha/captcha.service';
@@ -24,6 +23,7 @@ import { ClipboardService } from './clipboard.service';
 import { PdfDocumentService } from './pdf-document.service';
 import { ConclusionModalService } from '../conclusion-modal/conclusion-modal.service';
 import { fieldRecord, stepRecord } from './testing/engine-fixtures';
+import { ToastService } from '../../core/errors/toast.service';
 
 @Component({ template: '' })
 class Blank {}
@@ -80,7 +80,7 @@ async function render(options: Options = {}) {
       ServiceFormService,
       { provide: ServicesService, useValue: services },
       { provide: AuthService, useValue: auth },
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: ClipboardService, useValue: clipboard },
       { provide: PdfDocumentService, useValue: pdf },
       { provide: CaptchaService, useValue: { execute: vi.fn(async () => 'token') } },

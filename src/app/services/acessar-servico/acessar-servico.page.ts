@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle, informationCircle } from 'ionicons/icons';
-import { ToastrService } from 'ngx-toastr';
 import { Subject, Subscription, firstValueFrom } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { CaptchaService } from '../../core/captcha/captcha.service';
@@ -67,6 +66,7 @@ import {
 } from './service-execution-response';
 import { TableRow } from '../../shared/table/table-row';
 import { logError, logWarning } from '../../core/errors/log-failure';
+import { ToastService } from '../../core/errors/toast.service';
 
 /** The digital card is known by this exact name. */
 export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
@@ -121,7 +121,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   private readonly outsideAddress = inject(OutsideAddressService);
   private readonly clipboard = inject(ClipboardService);
   private readonly pdfDocument = inject(PdfDocumentService);
-  private readonly toastr = inject(ToastrService);
+  private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -288,7 +288,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       if (result.statusCode === 202) {
         void this.serviceErrorModal();
       } else {
-        this.toastr.error(this.errorMessage);
+        this.toasts.error(this.errorMessage);
       }
       return;
     }
@@ -352,9 +352,9 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       if (message === USER_CANCELLED) {
         // The member closed the opener: nothing to say.
       } else if (message?.toLowerCase().includes(PERMISSION_DENIED)) {
-        this.toastr.warning(STORAGE_PERMISSION_MESSAGE, 'Atenção!');
+        this.toasts.warning(STORAGE_PERMISSION_MESSAGE, 'Atenção!');
       } else {
-        this.toastr.error(message || 'Não foi possível abrir o documento.');
+        this.toasts.error(message || 'Não foi possível abrir o documento.');
         return;
       }
     }
@@ -405,7 +405,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       this.copiedProtocol.set(false);
       return;
     }
-    this.toastr.success('Protocolo copiado!');
+    this.toasts.success('Protocolo copiado!');
     const timer = setTimeout(() => this.copiedProtocol.set(false), PROTOCOL_COPIED_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }

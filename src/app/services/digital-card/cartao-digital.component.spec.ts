@@ -1,7 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { CaptchaService } from '../../core/captcha/captcha.service';
 import { ServicesService } from '../../core/catalogue/services.service';
@@ -9,6 +8,7 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
 import { InfoSheetService, OpenInfoSheet } from '../../shared/feedback/info-sheet.service';
+import { ModalControllerLoader } from '../../shared/feedback/modal-controller-loader';
 import { AppSettingsPageService } from './app-settings-page.service';
 import { CardCarouselComponent } from './card-carousel.component';
 import { CartaoDigitalComponent } from './cartao-digital.component';
@@ -118,7 +118,10 @@ describe('CartaoDigitalComponent', () => {
         { provide: CaptchaService, useValue: { execute: async () => 'captcha-token' } },
         { provide: ErrorMessageService, useValue: { displayErrorToast: fakes.displayErrorToast } },
         { provide: InfoSheetService, useValue: { open: fakes.openSheet } },
-        { provide: ModalController, useValue: { create: fakes.createModal } },
+        {
+          provide: ModalControllerLoader,
+          useValue: { get: async () => ({ create: fakes.createModal }) },
+        },
         {
           provide: DevicePositionService,
           useValue: { getCurrentPosition: fakes.getCurrentPosition },

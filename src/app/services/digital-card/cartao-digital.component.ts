@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Subject } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { CaptchaService } from '../../core/captcha/captcha.service';
@@ -22,6 +21,7 @@ import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
+import { ModalControllerLoader } from '../../shared/feedback/modal-controller-loader';
 import { nameSheetHandle } from '../../shared/feedback/sheet-handle-name';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { RoundButtonComponent } from '../../shared/buttons/round-button.component';
@@ -172,7 +172,7 @@ export class CartaoDigitalComponent implements OnInit {
   private readonly captcha = inject(CaptchaService);
   private readonly errorMessage = inject(ErrorMessageService);
   private readonly infoSheet = inject(InfoSheetService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalControllers = inject(ModalControllerLoader);
   private readonly position = inject(DevicePositionService);
   private readonly settingsPage = inject(AppSettingsPageService);
 
@@ -375,7 +375,9 @@ export class CartaoDigitalComponent implements OnInit {
   }
 
   private async openCodeModal(codigoAtendimento: AttendanceCode): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modalControllers.get()
+    ).create({
       component: CodeModalComponent,
       componentProps: { codigoAtendimento },
       breakpoints: [0, 1],

@@ -2,7 +2,6 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideToastr } from 'ngx-toastr';
 import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { WindowToken } from '../../core/platform/window-ref';
@@ -29,7 +28,6 @@ async function render(answer: () => Promise<ServiceRecordWithUrl[]>) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
-      provideToastr(),
       provideRouter([{ path: '**', component: Blank }]),
       { provide: ServicesService, useValue: { getAllServices } },
       { provide: WindowToken, useValue: window },

@@ -7,12 +7,12 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import userEvent from '@testing-library/user-event';
-import { ToastrService } from 'ngx-toastr';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { WindowToken } from '../../core/platform/window-ref';
 import { provideInputMasks } from '../inputs/masks/input-masks-providers';
 import { AddressData, emptyAddressData } from './address-data';
 import { AddressInputComponent } from './address-input.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const TYPES = API_ENDPOINTS.addressTypes.url;
 const STATES = API_ENDPOINTS.statesList.url;
@@ -74,7 +74,7 @@ async function render(record: AddressData = EMPTY) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideInputMasks(),
-      { provide: ToastrService, useValue: toastr },
+      { provide: ToastService, useValue: toastr },
       { provide: WindowToken, useValue: window },
     ],
   });

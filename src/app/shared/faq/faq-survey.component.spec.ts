@@ -3,9 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastrService } from 'ngx-toastr';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { FaqSurveyComponent } from './faq-survey.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const REASON_PLACEHOLDER = 'Conte-nos, por que essa informação não lhe ajudou?';
 const DEFAULT_ERROR = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
@@ -17,7 +17,7 @@ async function render(faqId = 7) {
       provideRouter([]),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: ToastrService, useValue: {} },
+      { provide: ToastService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(FaqSurveyComponent);

@@ -3,9 +3,9 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ToastrService } from 'ngx-toastr';
 import { EmptyError } from 'rxjs';
 import { ErrorComponent } from './error.component';
+import { ToastService } from '../../core/errors/toast.service';
 
 const DEFAULT = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
 
@@ -21,7 +21,7 @@ async function render(error: unknown) {
     providers: [
       provideIonicAngular(),
       provideRouter([{ path: 'inicial', component: Dashboard }]),
-      { provide: ToastrService, useValue: {} },
+      { provide: ToastService, useValue: {} },
     ],
   });
   const fixture = TestBed.createComponent(ErrorComponent);

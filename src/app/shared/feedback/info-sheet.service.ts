@@ -1,9 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-// By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
-// lazy screen uses into the first load.
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { Subject } from 'rxjs';
 import type { InfoSheetEvent } from './info-sheet-event';
+import { ModalControllerLoader } from './modal-controller-loader';
 import { nameSheetHandle } from './sheet-handle-name';
 
 // Openers take the event type from here, with the service.
@@ -38,7 +36,7 @@ export interface OpenInfoSheet {
 /** Opens the info sheet as a bottom sheet and hands its button events to the opener until it is gone. */
 @Injectable({ providedIn: 'root' })
 export class InfoSheetService {
-  private readonly modalController = inject(ModalController);
+  private readonly modalControllers = inject(ModalControllerLoader);
 
   /** Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. */
   async open(
@@ -47,9 +45,12 @@ export class InfoSheetService {
   ): Promise<OpenInfoSheet> {
     const { closableByMember, closeButton = closableByMember, events$, ...face } = options;
     // Loaded on first use, so that screens that never open a sheet don't carry it.
-    const { InfoModalComponent } = await import('./info-modal.component');
+    const [{ InfoModalComponent }, modalController] = await Promise.all([
+      import('./info-modal.component'),
+      this.modalControllers.get(),
+    ]);
     let closingAllowed = false;
-    const modal = await this.modalController.create({
+    const modal = await modalController.create({
       component: InfoModalComponent,
       componentProps: { ...face, closeButton, events$ },
       breakpoints: [0, 1],

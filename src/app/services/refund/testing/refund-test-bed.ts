@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideToastr } from 'ngx-toastr';
 import { BehaviorSubject } from 'rxjs';
 import { AttendanceService } from '../../../core/attendance/attendance.service';
 import { CaptchaService } from '../../../core/captcha/captcha.service';
@@ -28,7 +27,6 @@ export function setUpRefundTestBed(extraProviders: unknown[] = []) {
       provideIonicAngular(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      provideToastr(),
       EletronicRefundService,
       { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
       { provide: CaptchaService, useValue: { execute: () => Promise.resolve('captcha-token') } },

@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastrService } from 'ngx-toastr';
 import { InputFrameComponent, InputFrameLabel } from './input-frame.component';
+import { ToastService } from '../../../core/errors/toast.service';
 
 @Component({
   imports: [InputFrameComponent],
@@ -29,7 +29,7 @@ class Host {
 async function render() {
   // The error box's message service reaches for the toasts, which these tests never show.
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), { provide: ToastrService, useValue: {} }],
+    providers: [provideRouter([]), { provide: ToastService, useValue: {} }],
   });
   const fixture = TestBed.createComponent(Host);
   await fixture.whenStable();

@@ -1,9 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { ToastrService } from 'ngx-toastr';
 import { closeActionSheets, openActionSheet } from '../testing/action-sheet';
 import { renderFormHost } from '../testing/render-form-host';
 import { DropdownInputComponent } from './dropdown-input.component';
+import { ToastService } from '../../../core/errors/toast.service';
 
 @Component({
   imports: [DropdownInputComponent, ReactiveFormsModule],
@@ -79,7 +79,7 @@ describe('DropdownInputComponent', () => {
   it('shows the loading placeholder while loading, even with an error, and the error box after', async () => {
     const { host, query, settle } = await renderFormHost(Host, {
       // The error box words its message through the error service, which also shows toasts.
-      providers: [{ provide: ToastrService, useValue: {} }],
+      providers: [{ provide: ToastService, useValue: {} }],
       before: (h) => {
         h.loading.set(true);
         h.failed.set(true);

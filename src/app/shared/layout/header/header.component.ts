@@ -46,15 +46,21 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
         <h1 class="page-title">{{ pageTitle() }}</h1>
       }
       @if (withSearchBar()) {
-        <ion-searchbar
-          #searchBar
-          class="search-bar"
-          inputmode="text"
-          showClearButton="never"
-          [placeholder]="searchBarPlaceholder()"
-          [value]="filterText()"
-          (ionInput)="handleFilter($event.detail.value)"
-        />
+        <!-- Loaded with the first page that shows it: its control brings the form framework along. The
+             placeholder holds its place, and its clearance beside the lifted page content, meanwhile. -->
+        @defer (on immediate) {
+          <ion-searchbar
+            #searchBar
+            class="search-bar"
+            inputmode="text"
+            showClearButton="never"
+            [placeholder]="searchBarPlaceholder()"
+            [value]="filterText()"
+            (ionInput)="handleFilter($event.detail.value)"
+          />
+        } @placeholder {
+          <div #searchBar class="search-bar search-bar-placeholder"></div>
+        }
       }
       <ng-content />
     </header>
@@ -102,6 +108,11 @@ const SEARCH_FIELD_NAME = 'Pesquisar';
     .search-bar {
       max-width: 600px;
       font-family: 'ff-dax-pro', sans-serif;
+    }
+    // The bar's own height (Material's searchbar) while its control loads, so that the page below does not move.
+    .search-bar-placeholder {
+      align-self: stretch;
+      height: 58px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
