@@ -101,7 +101,8 @@ export class ResultadoPesquisaComponent implements OnInit {
     this.prestadorList.set(shown.prestadorList);
     this.servicosAutorizadosFlag.set(shown.servicosAutorizadosFlag);
     this.paginatedResultadoPesquisaPrestador.set(this.paginateArray());
-    while (this.page < this.pages() && !this.infiniteScrollDisabled()) this.appendPage();
+    const pages = this.pages();
+    while (this.page < pages && !this.infiniteScrollDisabled()) this.appendPage();
   }
 
   /** The next page: 50 providers, fewer at the end, none past it. */
