@@ -7,7 +7,6 @@ import {
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { AuthService } from '../session/auth.service';
 
@@ -47,19 +46,19 @@ export class ViewStateStore {
   private forgetsAtSessionEnd = false;
 
   constructor() {
-    inject(Router)
-      .events.pipe(takeUntilDestroyed())
-      .subscribe((event) => {
-        if (event instanceof NavigationStart) {
-          this.keepShown();
-          this.returningTo =
-            event.navigationTrigger === 'popstate'
-              ? (event.restoredState?.navigationId ?? null)
-              : null;
-        } else if (event instanceof NavigationEnd) {
-          this.entry = event.id;
-        }
-      });
+    // Not takeUntilDestroyed: its module would join the first load for this one use.
+    const navigations = inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.keepShown();
+        this.returningTo =
+          event.navigationTrigger === 'popstate'
+            ? (event.restoredState?.navigationId ?? null)
+            : null;
+      } else if (event instanceof NavigationEnd) {
+        this.entry = event.id;
+      }
+    });
+    this.destroyRef.onDestroy(() => navigations.unsubscribe());
   }
 
   /**
@@ -105,10 +104,10 @@ export class ViewStateStore {
   private forgetAtSessionEnd(): void {
     if (this.forgetsAtSessionEnd) return;
     this.forgetsAtSessionEnd = true;
-    this.injector
+    const ends = this.injector
       .get(AuthService)
-      .sessionEndedObservable.pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.clear());
+      .sessionEndedObservable.subscribe(() => this.clear());
+    this.destroyRef.onDestroy(() => ends.unsubscribe());
   }
 }
 
