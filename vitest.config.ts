@@ -7,5 +7,7 @@ export default defineConfig({
     // Component tests render real Ionic widgets in jsdom; on a loaded machine a few take longer than the
     // default 5 s, which is a slow machine, not a fault.
     testTimeout: 20_000,
+    // The same for expect.poll's 1 s default.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

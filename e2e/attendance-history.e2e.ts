@@ -6,6 +6,7 @@ import { graveAccessibilityFindings, kitButton } from './support/accessibility';
 import { expectSoundLayout } from './support/layout';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
+import { screenScrollTop } from './support/screen-scroll';
 
 const HISTORY_PATH = '/ondara/api/atendimento/listar';
 const HISTORY = SAMPLE_MEMBERS.maria.attendanceHistory;
@@ -16,14 +17,6 @@ async function openHistory(page: Page): Promise<void> {
     page.getByRole('heading', { name: 'Histórico de Protocolos', exact: true }),
   ).toBeVisible();
 }
-
-/** How far the open screen is scrolled: the screens scroll inside the app, not the window. */
-const screenScrollTop = (page: Page) =>
-  page.evaluate(() => {
-    const screen = document.querySelector('ion-app > router-outlet')?.nextElementSibling;
-    const content = screen?.querySelector('ion-content');
-    return (content?.shadowRoot?.querySelector('.inner-scroll') ?? screen)?.scrollTop;
-  });
 
 /** The protocol number of each attendance card shown. */
 const protocols = (page: Page) =>

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
 import { expectSoundLayout } from './support/layout';
+import { footerTab } from './support/in-app-navigation';
+import { openFromDashboard } from './support/open-from-dashboard';
+import { screenScrollTop } from './support/screen-scroll';
 
 const GUIDE = './guia-medico-hospitalar';
 const API = '/ondara/api/guia-medico';
@@ -172,5 +175,49 @@ test.describe('medical guide, a visitor', () => {
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeVisible();
     expect(await requestLog({ path: `${API}/municipios/*` })).toHaveLength(1);
     expect(await requestLog({ path: `${API}/servicos-medicos` })).toHaveLength(1);
+  });
+});
+
+test.describe('medical guide, a member', () => {
+  test('back and forward bring the doctors and their loaded pages back at the same place, searching nothing', async ({
+    page,
+    logIn,
+    requestLog,
+  }) => {
+    await logIn();
+    await openFromDashboard(page, '/guia-medico-hospitalar');
+    await pickMunicipio(page, 'porto', 'Porto Ondara');
+    await pick(page, 'Serviço (obrigatório)', 'Médicos');
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(cards(page)).toHaveCount(50);
+    await page
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+    await expect(cards(page)).toHaveCount(100);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(async () => (await screenScrollTop(page)) ?? 0).toBeGreaterThan(4000);
+    const left = await screenScrollTop(page);
+
+    await footerTab(page, 'Início').click();
+    await expect(page).toHaveURL(/\/inicial$/);
+    for (const step of ['back', 'forward', 'back'] as const) {
+      if (step === 'back') {
+        await page.goBack();
+        await expect(cards(page)).toHaveCount(100);
+        await expect.poll(() => screenScrollTop(page)).toBe(left);
+      } else {
+        await page.goForward();
+        await expect(page).toHaveURL(/\/inicial$/);
+      }
+    }
+    expect(await requestLog({ method: 'POST', path: `${API}/medicos` })).toHaveLength(1);
+
+    // Behind the reply, the filter as the member filled it in.
+    await page.getByRole('button', { name: 'NOVA PESQUISA' }).click();
+    await expect(page.locator('app-filtro-pesquisa ng-select')).toContainText('Porto Ondara');
+    await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 });

@@ -2,8 +2,10 @@ import type { Page } from '@playwright/test';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
-import { expectSoundLayout } from './support/layout';
+import { expectSoundLayout, PHONE } from './support/layout';
+import { footerTab } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
+import { screenScrollTop } from './support/screen-scroll';
 
 const MARIA = SAMPLE_MEMBERS.maria;
 const API = '/ondara/api';
@@ -62,6 +64,53 @@ test.describe('my plans', () => {
     expect(plans.map((request) => request.path).sort()).toEqual(
       MARIA.registrations.map((registration) => `${API}/kvd/plano/${registration.matricula}`),
     );
+  });
+
+  test('back and forward bring the registration chosen back at the same place, asking nothing; a tab opens it fresh', async ({
+    page,
+    logIn,
+    requestLog,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await logIn();
+    await openMyPlans(page);
+    await choose(page, option(1));
+    const badge = page.locator('.status-badge');
+    await expect(badge).toHaveText('Habilitado em Carência');
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => screenScrollTop(page)).toBe(300);
+
+    await footerTab(page, 'Início').click();
+    await expect(page).toHaveURL(/\/inicial$/);
+    for (const step of ['back', 'forward', 'back'] as const) {
+      if (step === 'back') {
+        await page.goBack();
+        await expect(page.locator('ion-select#segurado-input')).toHaveJSProperty(
+          'value',
+          option(1),
+        );
+        await expect(badge).toHaveText('Habilitado em Carência');
+        await expect.poll(() => screenScrollTop(page)).toBe(300);
+      } else {
+        await page.goForward();
+        await expect(page).toHaveURL(/\/inicial$/);
+      }
+    }
+    const planReads = () => requestLog({ method: 'GET', path: `${API}/kvd/plano/*` });
+    expect(await planReads()).toHaveLength(MARIA.registrations.length);
+
+    await footerTab(page, 'Início').click();
+    await expect(page).toHaveURL(/\/inicial$/);
+    await footerTab(page, 'Meu Plano').click();
+    await expect(page.getByRole('heading', { name: 'Meu Plano', exact: true })).toBeVisible();
+    await expect.poll(async () => (await planReads()).length).toBe(2 * MARIA.registrations.length);
+    await expect(page.locator('ion-select#segurado-input')).not.toHaveJSProperty(
+      'value',
+      option(1),
+    );
+    await expect(badge).toHaveCount(0);
+    expect(await screenScrollTop(page)).toBe(0);
   });
 
   test('a failed plan shows the warning toast and nothing under the selector', async ({

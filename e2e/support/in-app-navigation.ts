@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * Moves the running app to a path as a history step does, without reloading the page (a reload
@@ -10,4 +10,9 @@ export async function navigateInApp(page: Page, path: string): Promise<void> {
     history.pushState(null, '', `${base}${target}`);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
+}
+
+/** A tab of the footer bar by its caption: a tap on it navigates as a link does, not as a history step. */
+export function footerTab(page: Page, caption: string): Locator {
+  return page.locator('app-footer-links app-nav-mobile-button', { hasText: caption });
 }

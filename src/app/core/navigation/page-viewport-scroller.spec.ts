@@ -2,13 +2,17 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PageViewportScroller, RESTORE_WAIT_MS } from './page-viewport-scroller';
+import { PageViewportScroller, RESTORE_WAIT_MS, SETTLE_MS } from './page-viewport-scroller';
 
-/** A scroll area stand-in: jsdom lays nothing out, so the test says how far the area can scroll. */
-function scrollable(element: HTMLElement, reach: { top: number }): HTMLElement {
+/** A scroll area stand-in: jsdom lays nothing out, so the test says how far the area can scroll and how tall it is. */
+function scrollable(element: HTMLElement, reach: { top: number; height?: number }): HTMLElement {
   let top = 0;
   Object.defineProperty(element, 'scrollTop', { get: () => top, configurable: true });
   Object.defineProperty(element, 'scrollLeft', { get: () => 0, configurable: true });
+  Object.defineProperty(element, 'scrollHeight', {
+    get: () => reach.height ?? 0,
+    configurable: true,
+  });
   element.scrollTo = ((options: ScrollToOptions) => {
     top = Math.max(0, Math.min(options.top ?? 0, reach.top));
   }) as typeof element.scrollTo;
@@ -72,6 +76,28 @@ describe('PageViewportScroller', () => {
     reach.top = 2000;
     vi.advanceTimersByTime(50);
     expect(area.scrollTop).toBe(600);
+  });
+
+  it('holds the position while the screen settles: space drawn above it afterwards does not carry it along', () => {
+    vi.useFakeTimers();
+    const reach = { top: 2000, height: 2800 };
+    const area = scrollable(mountScreen(), reach);
+    scroller.scrollToPosition([0, 600]);
+    expect(area.scrollTop).toBe(600);
+    const anchoring = () => area.style.getPropertyValue('overflow-anchor');
+    expect(anchoring()).toBe('none');
+    // The header measures its space once drawn, and the browser's scroll anchoring moves the area by as much.
+    vi.advanceTimersByTime(40);
+    reach.height += 78;
+    area.scrollTo({ top: 678 });
+    vi.advanceTimersByTime(20);
+    expect(area.scrollTop).toBe(600);
+
+    vi.advanceTimersByTime(SETTLE_MS + 20);
+    expect(anchoring()).toBe('');
+    area.scrollTo({ top: 900 });
+    vi.advanceTimersByTime(RESTORE_WAIT_MS);
+    expect(area.scrollTop).toBe(900);
   });
 
   it.each([

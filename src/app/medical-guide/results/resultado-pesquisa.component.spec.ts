@@ -41,7 +41,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-async function setUp(list: PrestadorServico[]) {
+async function setUp(list: PrestadorServico[], pages?: number) {
   const listaServicosAutorizados = vi.fn<(n: number) => Promise<ServicoAutorizado[]>>();
   const share = vi.fn(async () => undefined);
   const displayErrorToast = vi.fn();
@@ -62,6 +62,7 @@ async function setUp(list: PrestadorServico[]) {
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(ResultadoPesquisaComponent);
   fixture.componentRef.setInput('resultadoPesquisa', reply(list));
+  if (pages !== undefined) fixture.componentRef.setInput('pages', pages);
   fixture.detectChanges();
   return {
     fixture,
@@ -106,6 +107,27 @@ describe('ResultadoPesquisaComponent', () => {
     vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
     expect(view.paginatedResultadoPesquisaPrestador()).toHaveLength(50);
     expect(view.infiniteScrollDisabled()).toBe(true);
+  });
+
+  it.each([
+    [2, 100, false],
+    [3, 120, true],
+  ])(
+    'brought back with %i pages of 120 providers, shows %i at once; the infinite scroll stopped: %s',
+    async (pages, shown, stopped) => {
+      const { view } = await setUp(providers(120), pages);
+      expect(view.paginatedResultadoPesquisaPrestador()).toHaveLength(shown);
+      expect(view.infiniteScrollDisabled()).toBe(stopped);
+      expect(view.pages()).toBe(pages);
+    },
+  );
+
+  it('reports each page it appends, for the screen to keep', async () => {
+    vi.useFakeTimers();
+    const { view } = await setUp(providers(120));
+    view.loadMore(scrollEvent().event);
+    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    expect(view.pages()).toBe(2);
   });
 
   it('shows the empty box without cards when nothing was found', async () => {

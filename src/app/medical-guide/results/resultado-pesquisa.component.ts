@@ -5,6 +5,7 @@ import {
   OnInit,
   inject,
   input,
+  model,
   signal,
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -61,6 +62,8 @@ export const SHARE_FAILURE_MESSAGE = 'Ocorreu um erro ao tentar compartilhar.';
 })
 export class ResultadoPesquisaComponent implements OnInit {
   readonly resultadoPesquisa = input.required<ResultadoPesquisa>();
+  /** How many pages are shown: the view opens with as many, when a step back brings a reply back. */
+  readonly pages = model(1);
 
   readonly prestadorList = signal<PrestadorServico[]>([]);
   readonly paginatedResultadoPesquisaPrestador = signal<PrestadorServico[]>([]);
@@ -98,6 +101,8 @@ export class ResultadoPesquisaComponent implements OnInit {
     this.prestadorList.set(shown.prestadorList);
     this.servicosAutorizadosFlag.set(shown.servicosAutorizadosFlag);
     this.paginatedResultadoPesquisaPrestador.set(this.paginateArray());
+    const pages = this.pages();
+    while (this.page < pages && !this.infiniteScrollDisabled()) this.appendPage();
   }
 
   /** The next page: 50 providers, fewer at the end, none past it. */
@@ -109,12 +114,18 @@ export class ResultadoPesquisaComponent implements OnInit {
   loadMore(event: InfiniteScrollCustomEvent): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      const next = this.paginateArray();
-      this.paginatedResultadoPesquisaPrestador.update((shown) => [...shown, ...next]);
+      this.appendPage();
       void event.target.complete();
-      if (next.length < this.perPage) this.infiniteScrollDisabled.set(true);
     }, LOAD_MORE_DELAY_MS);
     this.timers.add(timer);
+  }
+
+  /** Appends the next page; a short one is the last, and no further load starts. */
+  private appendPage(): void {
+    const next = this.paginateArray();
+    this.paginatedResultadoPesquisaPrestador.update((shown) => [...shown, ...next]);
+    this.pages.set(this.page);
+    if (next.length < this.perPage) this.infiniteScrollDisabled.set(true);
   }
 
   getServicosAutorizados(nroContrato: number | string): void {

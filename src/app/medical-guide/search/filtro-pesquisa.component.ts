@@ -67,6 +67,7 @@ let nextFilterId = 1;
           <app-dropdown-selector
             name="Bairro (opcional)"
             [possibleValues]="bairroList()"
+            [value]="bairroShown()"
             (clickEvent)="handleBairroSelection($event)"
           />
         </div>
@@ -121,11 +122,15 @@ export class FiltroPesquisaComponent implements OnInit {
   readonly municipiosList = input<readonly Municipio[]>([]);
   /** False while the page has no search for what is picked; "Pesquisar" stays disabled then. */
   readonly searchAvailable = input(true, { transform: booleanAttribute });
+  /** The code last picked in the select when the member left the screen, given back by a step back to it. */
+  readonly restoredMunicipio = input<number | null>(null);
 
   readonly submitForm = output<FormGroup>();
 
   /** The code last picked in this filter's select; nothing at creation, whatever the form holds. */
   readonly municipioSelected = signal<number | null>(null);
+  /** The neighbourhood the selector opens with: the form's, on a filter given back by a step back. */
+  protected readonly bairroShown = signal<string | null>(null);
 
   protected readonly selectId = `municipio-${nextFilterId}`;
   protected readonly nameId = `nome-prestador-${nextFilterId++}`;
@@ -152,6 +157,11 @@ export class FiltroPesquisaComponent implements OnInit {
     this.formValid.set(form.valid);
     const subscription = form.statusChanges.subscribe(() => this.formValid.set(form.valid));
     this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    const restored = this.restoredMunicipio();
+    if (restored !== null) {
+      this.municipioSelected.set(restored);
+      this.bairroShown.set((form.get('bairro')?.value as string | null) || null);
+    }
   }
 
   /** A pick or a clearing of the select; a neighbourhood of the capital does not outlive another pick. */
@@ -159,6 +169,7 @@ export class FiltroPesquisaComponent implements OnInit {
     const codigo = option?.codigo ?? null;
     this.municipioSelected.set(codigo);
     if (codigo !== GuiaMedicoCitiesEnum.DEFAULT_MUNICIPALITY) {
+      this.bairroShown.set(null);
       const bairro = this.workingForm().get('bairro');
       if (bairro?.value) bairro.setValue('');
     }

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { ViewStateStore } from '../../core/navigation/view-state-store';
 import { HardwareBackButtonService } from '../../core/platform/hardware-back-button.service';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
@@ -52,7 +53,9 @@ const OPERATIONS: GuiaMedicoSearchOperation[] = [
   'listaPrestadorServicoEmergencia',
 ];
 
-async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) {
+/** `leftAs`: the state a step back to the screen gives it. */
+async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS, leftAs?: unknown) {
+  let snapshot: () => unknown = () => undefined;
   const api = Object.fromEntries(
     OPERATIONS.map((operation) => [operation, vi.fn(async () => REPLY)]),
   ) as Record<GuiaMedicoSearchOperation, ReturnType<typeof vi.fn>>;
@@ -67,6 +70,10 @@ async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) 
       { provide: GuiaMedicoListsService, useValue: { load } },
       { provide: GuiaMedicoService, useValue: api },
       { provide: AuthService, useValue: { isLoggedIn: () => false } },
+      {
+        provide: ViewStateStore,
+        useValue: { keep: (_key: unknown, kept: () => unknown) => ((snapshot = kept), leftAs) },
+      },
       {
         provide: ErrorMessageService,
         useValue: { getErrorMessage: String, displayErrorToast: vi.fn() },
@@ -106,6 +113,8 @@ async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS) 
     navigate,
     stopListening,
     back: () => backHandler!(),
+    /** What the screen keeps as the member leaves it now. */
+    leftNow: () => snapshot() as { shown?: unknown },
   };
 }
 
@@ -211,5 +220,42 @@ describe('GuiaMedicoHospitalarPage', () => {
     expect(JSON.stringify(view.api.listaPrestadorServicoHospitais.mock.calls[0][0])).toBe(
       '{"codigoServico":3,"codigoMunicipio":47,"bairro":null,"cep":null,"nomePrestador":null,"pesquisaGeo":null}',
     );
+  });
+
+  it('keeps the forms and the reply as left; a step back shows them so, searching nothing', async () => {
+    const first = await render();
+    first.filter().onMunicipioChange({ codigo: 47, nome: 'Porto Ondara' });
+    first.filter().handleBairroSelection('Maruípe');
+    await pickService(first, '7');
+    first.page.servicosForm.patchValue({ codigoExameDiagnostico: '401' });
+    first.page.submitForm();
+    // A search still pending is not kept: the filter would come back.
+    expect(first.leftNow().shown).toBeUndefined();
+    await first.settle();
+    const left = first.leftNow();
+
+    TestBed.resetTestingModule();
+    const back = await render(undefined, left);
+    for (const operation of OPERATIONS) expect(back.api[operation]).not.toHaveBeenCalled();
+    expect(back.page.resultShown()).toBe(true);
+    expect(back.element.querySelector('app-resultado-pesquisa')?.textContent).toContain(
+      'Centro de Diagnóstico',
+    );
+    expect(back.page.servicosForm.getRawValue()).toEqual(first.page.servicosForm.getRawValue());
+
+    // Behind the reply, the filter as left: the capital's neighbourhoods with the one picked.
+    back.page.showFiltro();
+    await back.settle();
+    expect(back.element.textContent).toContain('Tipo de exame (opcional)');
+    const bairro = back.element.querySelector('app-dropdown-selector ion-select');
+    expect((bairro as HTMLIonSelectElement | null)?.value).toBe('Maruípe');
+
+    // A segment switch still opens the other filter, and then this one, with nothing picked.
+    const segments = back.element.querySelectorAll('ion-segment-button');
+    for (const segment of [segments[1], segments[0]]) {
+      back.page['selectSegment'](segment.getAttribute('value'));
+      await back.settle();
+    }
+    expect(back.element.textContent).not.toContain('Bairro (opcional):');
   });
 });

@@ -6,6 +6,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -20,6 +21,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, filterCircle, medkitOutline } from 'ionicons/icons';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
+import { ViewStateKey, ViewStateStore } from '../../core/navigation/view-state-store';
 import { HardwareBackButtonService } from '../../core/platform/hardware-back-button.service';
 import { AuthService } from '../../core/session/auth.service';
 import { ErrorComponent } from '../../shared/feedback/error.component';
@@ -70,7 +72,23 @@ interface GuiaMedicoSearch {
   body: FiltroPesquisaPrestador;
 }
 
-/** The medical guide's search screen: two search forms, then the reply of the search last started. */
+/** What the guide keeps for a step back to it: the forms as left, and the reply shown with its loaded pages. */
+interface GuiaMedicoViewState {
+  readonly segment: GuiaMedicoSegment;
+  readonly servicos: ServicosFormValue;
+  readonly emergencia: EmergenciaFormValue;
+  readonly servicoSelected: number | undefined;
+  /** The municipality last picked in the filter shown, which decides whether it offers neighbourhoods. */
+  readonly municipioPicked: number | null;
+  readonly shown?: { search: GuiaMedicoSearch; reply: ResultadoPesquisa; pages: number };
+}
+
+const VIEW_STATE = new ViewStateKey<GuiaMedicoViewState>('guia-medico');
+
+/**
+ * The medical guide's search screen: two search forms, then the reply of the search last started. A step back or
+ * forward to it shows the forms and the reply as the member left them, without searching again.
+ */
 @Component({
   selector: 'app-guia-medico-hospitalar-page',
   imports: [
@@ -117,6 +135,10 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
   readonly errorMessage = signal('');
   /** The result area shows (and the filter area is hidden) from the first search on. */
   readonly resultShown = signal(false);
+  /** How many pages of the reply the result view shows. */
+  readonly resultPages = signal(1);
+  /** The municipality picked in the filter when the member left, for the filter that a step back shows again. */
+  protected readonly restoredMunicipio = signal<number | null>(null);
 
   readonly selects = signal<SearchSelectLists>(mountSelects({}));
 
@@ -197,6 +219,8 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
   private readonly backButton = inject(HardwareBackButtonService);
   private readonly destroyRef = inject(DestroyRef);
   private lastSearch?: GuiaMedicoSearch;
+  private readonly filtro = viewChild(FiltroPesquisaComponent);
+  private readonly leftAs = inject(ViewStateStore).keep(VIEW_STATE, () => this.viewState());
 
   constructor() {
     super();
@@ -205,6 +229,7 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
   }
 
   ngOnInit(): void {
+    if (this.leftAs) this.restore(this.leftAs);
     void this.loader();
     this.filterService.filtroPesquisaMarcadoMapa
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -259,6 +284,7 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
 
   setResultadoPesquisa(request: Promise<ResultadoPesquisa>): void {
     this.resultadoPesquisa.set(null);
+    this.resultPages.set(1);
     this.showResult();
     this.clearErrorsAndLoading();
     this.isLoadingResultado.set(true);
@@ -306,7 +332,37 @@ export class GuiaMedicoHospitalarPage extends BasePage implements OnInit {
   }
 
   protected selectSegment(value: unknown): void {
-    if (value === 'SERVICOS' || value === 'EMERGENCIA') this.segment.set(value);
+    if (value !== 'SERVICOS' && value !== 'EMERGENCIA') return;
+    // The other segment's filter opens anew, with nothing picked.
+    if (value !== this.segment()) this.restoredMunicipio.set(null);
+    this.segment.set(value);
+  }
+
+  private restore(state: GuiaMedicoViewState): void {
+    this.segment.set(state.segment);
+    this.servicosForm.setValue(state.servicos);
+    this.emergenciaForm.setValue(state.emergencia);
+    this.servicoSelected.set(state.servicoSelected);
+    this.restoredMunicipio.set(state.municipioPicked);
+    if (!state.shown) return;
+    this.lastSearch = state.shown.search;
+    this.resultadoPesquisa.set(state.shown.reply);
+    this.resultPages.set(state.shown.pages);
+    this.showResult();
+  }
+
+  /** A search pending or failed is not kept: the filter comes back, filled in as left. */
+  private viewState(): GuiaMedicoViewState {
+    const reply = this.resultadoPesquisa();
+    const search = this.lastSearch;
+    return {
+      segment: this.segment(),
+      servicos: this.servicosForm.getRawValue() as ServicosFormValue,
+      emergencia: this.emergenciaForm.getRawValue() as EmergenciaFormValue,
+      servicoSelected: this.servicoSelected(),
+      municipioPicked: this.filtro()?.municipioSelected() ?? null,
+      shown: reply && search ? { search, reply, pages: this.resultPages() } : undefined,
+    };
   }
 
   /** The same search as the reply shown, for the municipality of the tapped popup. */
