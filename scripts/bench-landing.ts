@@ -11,7 +11,7 @@ import { takenPorts } from './port-check';
 // end-to-end run: five mobile runs per screen, then the medians (and ranges) beside the landing's goals.
 // Exits non-zero when the landing misses a goal. `--no-build` reuses the last build, `--runs N` and
 // `--only login,mobile/sobre` shorten a run while working on one screen, `--reports <folder>` keeps
-// every Lighthouse report there with its trace.
+// every Lighthouse report there with its trace and DevTools log.
 
 // Served: the production-like end-to-end build, the same optimised bundles as a deployment with the stand-ins'
 // addresses, so every screen draws its real data (the production build's placeholder hosts fail at once).
@@ -149,6 +149,8 @@ async function runLighthouse(url: string, keepAs?: string): Promise<LighthouseRe
     if (keepAs) {
       copyFileSync(report, `${keepAs}.json`);
       copyFileSync(join(folder, 'report-0.trace.json'), `${keepAs}.trace.json`);
+      // With the trace, what Lighthouse's simulation needs to be run again on the same page load.
+      copyFileSync(join(folder, 'report-0.devtoolslog.json'), `${keepAs}.devtoolslog.json`);
     }
     return JSON.parse(readFileSync(report, 'utf8')) as LighthouseReport;
   } finally {

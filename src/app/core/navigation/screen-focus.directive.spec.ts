@@ -50,6 +50,8 @@ class SelfFocusingScreen implements AfterViewInit {
 class Shell {}
 
 async function render() {
+  // The focus routine loads apart from the directive, as the app has it by the time a member moves on.
+  await import('./screen-focus');
   TestBed.configureTestingModule({
     providers: [
       provideRouter([

@@ -13,30 +13,15 @@ import {
   Route,
   Router,
 } from '@angular/router';
+import { logError } from '../errors/log-failure';
+import { whenIdle } from '../start-up/when-idle';
 
-// How long a new screen may take to draw its heading or main region before the focus stays where it is.
-const SCREEN_FOCUS_WAIT_MS = 10_000;
-
-// An open sheet or dialog keeps the focus it holds, and gives it back itself when it closes.
-const DIALOG = '[aria-modal="true"], ion-modal, ion-action-sheet, ion-alert, ion-popover';
+type FocusRoutine = typeof import('./screen-focus');
 
 function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
   let current = route;
   while (current.firstChild) current = current.firstChild;
   return current.routeConfig;
-}
-
-function shown(element: Element): boolean {
-  // Test documents have no checkVisibility.
-  return element.closest(DIALOG) === null && (element.checkVisibility?.() ?? true);
-}
-
-/** The screen's heading, or else its main region. */
-function focusTarget(screen: Element): HTMLElement | undefined {
-  const heading = Array.from(screen.querySelectorAll<HTMLElement>('h1')).find(shown);
-  return (
-    heading ?? Array.from(screen.querySelectorAll<HTMLElement>('main, [role="main"]')).find(shown)
-  );
 }
 
 /**
@@ -50,6 +35,10 @@ export class ScreenFocusDirective {
   private readonly anchor = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private stopWaiting: (() => void) | undefined;
+  // Moves on at every navigation: a routine that loads after the member has moved on does nothing.
+  private arrival = 0;
+  // The routine is not needed for the first screen: it loads once that screen is drawn and the browser is idle.
+  private routine: Promise<FocusRoutine> | undefined;
 
   constructor() {
     const router = inject(Router);
@@ -63,10 +52,14 @@ export class ScreenFocusDirective {
       // Only the query or a parameter changed: the member stays on the screen.
       const sameScreen = arrived === screen;
       screen = arrived;
-      if (firstLoad || sameScreen) {
+      if (firstLoad) {
         firstLoad = false;
+        afterNextRender(() => whenIdle(() => void this.loadRoutine().catch(() => undefined)), {
+          injector: this.injector,
+        });
         return;
       }
+      if (sameScreen) return;
       afterNextRender(() => this.focusWhenDrawn(), { injector: this.injector });
     });
     inject(DestroyRef).onDestroy(() => {
@@ -75,44 +68,28 @@ export class ScreenFocusDirective {
     });
   }
 
+  private loadRoutine(): Promise<FocusRoutine> {
+    this.routine ??= import('./screen-focus').catch((error: unknown) => {
+      // Tried again at the next arrival.
+      this.routine = undefined;
+      throw error;
+    });
+    return this.routine;
+  }
+
   private focusWhenDrawn(): void {
     this.stop();
-    // The routed screen is drawn right after the outlet.
-    const screen = this.anchor.nextElementSibling;
-    const document = this.anchor.ownerDocument;
-    if (!screen) return;
-    const tryFocus = (): boolean => {
-      const active = document.activeElement;
-      if (
-        active &&
-        active !== document.body &&
-        (screen.contains(active) || active.closest(DIALOG))
-      ) {
-        return true;
-      }
-      const target = focusTarget(screen);
-      if (!target) return false;
-      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-      target.focus({ preventScroll: true });
-      return true;
-    };
-    if (tryFocus()) return;
-    // The screen is still loading: wait for its heading or main region, unless the member moves on first.
-    const observer = new MutationObserver(() => {
-      if (tryFocus()) this.stop();
-    });
-    observer.observe(screen.parentElement ?? screen, { childList: true, subtree: true });
-    const timer = setTimeout(() => this.stop(), SCREEN_FOCUS_WAIT_MS);
-    const movedOn = () => this.stop();
-    document.addEventListener('focusin', movedOn);
-    this.stopWaiting = () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      document.removeEventListener('focusin', movedOn);
-    };
+    const arrival = this.arrival;
+    this.loadRoutine().then(
+      ({ focusScreenWhenDrawn }) => {
+        if (arrival === this.arrival) this.stopWaiting = focusScreenWhenDrawn(this.anchor);
+      },
+      (error: unknown) => logError('Erro ao carregar o foco da tela:', error),
+    );
   }
 
   private stop(): void {
+    this.arrival++;
     this.stopWaiting?.();
     this.stopWaiting = undefined;
   }

@@ -23,6 +23,11 @@ import { WHITE_BRAND_LOGO_SRC } from './brand-logo';
 // The search field's name when it shows no placeholder.
 const SEARCH_FIELD_NAME = 'Pesquisar';
 
+// Until its control has loaded, the search bar's reference names its placeholder.
+function isSearchbar(element: HTMLElement): element is HTMLIonSearchbarElement {
+  return element.tagName === 'ION-SEARCHBAR';
+}
+
 /** The orange bar fixed to the top of a page, which reserves its own measured height below it. */
 @Component({
   selector: 'app-header',
@@ -155,7 +160,6 @@ export class HeaderComponent {
   private readonly searchBar = viewChild<string, ElementRef<HTMLElement>>('searchBar', {
     read: ElementRef,
   });
-  private readonly searchField = viewChild(IonSearchbar);
 
   constructor() {
     // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
@@ -169,10 +173,13 @@ export class HeaderComponent {
       this.destroyRef.onDestroy(() => observer.disconnect());
     });
     // Ionic names its field "search text" whatever it shows: the field is named by the text it shows instead.
+    // The element, not the control's class: a query by class would load the deferred control with every header.
     effect(() => {
-      const searchField = this.searchField();
+      const searchBar = this.searchBar()?.nativeElement;
       const name = this.searchBarPlaceholder() || SEARCH_FIELD_NAME;
-      void searchField?.getInputElement().then((field) => field.setAttribute('aria-label', name));
+      if (searchBar && isSearchbar(searchBar)) {
+        void searchBar.getInputElement().then((field) => field.setAttribute('aria-label', name));
+      }
     });
   }
 
