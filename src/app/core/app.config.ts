@@ -7,7 +7,6 @@ import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { PageViewportScroller } from './navigation/page-viewport-scroller';
 import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
-import { provideViewStateStore } from './navigation/view-state-store';
 import { provideIonic } from './platform/ionic-providers';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
@@ -23,8 +22,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
     { provide: ViewportScroller, useClass: PageViewportScroller },
-    // What the member had chosen on a screen comes back with it on a step through the history, before its scroll.
-    provideViewStateStore(),
     // Each screen's name in the document title, from its route or from what the screen has loaded.
     { provide: TitleStrategy, useClass: ScreenTitleStrategy },
     provideHttpClient(withInterceptors([...APP_HTTP_INTERCEPTORS])),

@@ -136,7 +136,7 @@ describe('ViewStateStore with the router', () => {
         { provide: AuthService, useValue: { sessionEndedObservable: new Subject<void>() } },
       ],
     });
-    TestBed.inject(ViewStateStore);
+    // The first screen that keeps a state creates the store: nothing was kept before it.
     const fixture = TestBed.createComponent(Shell);
     const router = TestBed.inject(Router);
     const location = TestBed.inject(Location);

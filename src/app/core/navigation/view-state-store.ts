@@ -1,12 +1,5 @@
 // Screens' view state kept with their history entries, so that a step back or forward finds a screen as it was left.
-import {
-  DestroyRef,
-  EnvironmentProviders,
-  Injectable,
-  Injector,
-  inject,
-  provideEnvironmentInitializer,
-} from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { AuthService } from '../session/auth.service';
 
@@ -30,7 +23,8 @@ interface ShownScreen {
  * The view states of the screens the member has left, in memory only (they may hold the member's data), keyed by
  * the history entry: the router's navigation id, which it writes into the entry's state and reads back on a step
  * through the history, as its scroll restoration does. A state is given back only to a back or forward step onto
- * its entry; any other navigation and a reload open the screen fresh. A session's end forgets them all.
+ * its entry; any other navigation and a reload open the screen fresh. A session's end forgets them all. The first
+ * screen that keeps a state creates the store, which watches the navigations from then on: none kept anything before.
  */
 @Injectable({ providedIn: 'root' })
 export class ViewStateStore {
@@ -109,9 +103,4 @@ export class ViewStateStore {
       .sessionEndedObservable.subscribe(() => this.clear());
     this.destroyRef.onDestroy(() => ends.unsubscribe());
   }
-}
-
-/** Starts the store with the app, so that it sees every navigation from the first. */
-export function provideViewStateStore(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => void inject(ViewStateStore));
 }
