@@ -38,7 +38,10 @@ function setUp() {
   const sessionEnded = new Subject<void>();
   TestBed.configureTestingModule({
     providers: [
-      { provide: Router, useValue: { events } },
+      {
+        provide: Router,
+        useValue: { events, currentNavigation: () => null, lastSuccessfulNavigation: () => null },
+      },
       { provide: AuthService, useValue: { sessionEndedObservable: sessionEnded } },
     ],
   });
@@ -129,7 +132,12 @@ describe('ViewStateStore with the router', () => {
       providers: [
         provideRouter([
           { path: '', component: OtherScreen },
-          { path: 'planos', component: ChoosingScreen },
+          // Nested as the account area's pages are: their outlet draws them after the navigation has ended.
+          {
+            path: 'conta',
+            component: Shell,
+            children: [{ path: 'planos', component: ChoosingScreen }],
+          },
           { path: 'inicio', component: OtherScreen },
         ]),
         provideLocationMocks(),
@@ -151,18 +159,20 @@ describe('ViewStateStore with the router', () => {
       await vi.waitFor(() => expect(router.url).toBe(path));
     };
 
-    await router.navigateByUrl('/planos');
+    await router.navigateByUrl('/conta/planos');
+    await fixture.whenStable();
     screen().chosen.set('Pedro');
     await router.navigateByUrl('/inicio');
-    await step(() => location.back(), '/planos');
+    await step(() => location.back(), '/conta/planos');
     expect(screen().chosen()).toBe('Pedro');
     screen().chosen.set('Lara');
     await step(() => location.forward(), '/inicio');
-    await step(() => location.back(), '/planos');
+    await step(() => location.back(), '/conta/planos');
     expect(screen().chosen()).toBe('Lara');
 
     await router.navigateByUrl('/inicio');
-    await router.navigateByUrl('/planos');
+    await router.navigateByUrl('/conta/planos');
+    await fixture.whenStable();
     expect(screen().chosen()).toBeNull();
   });
 });

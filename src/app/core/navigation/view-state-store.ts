@@ -41,7 +41,10 @@ export class ViewStateStore {
 
   constructor() {
     // Not takeUntilDestroyed: its module would join the first load for this one use.
-    const navigations = inject(Router).events.subscribe((event) => {
+    const router = inject(Router);
+    // The screen creating the store may come after its navigation has ended: a nested outlet draws its screen then.
+    this.entry = (router.currentNavigation() ?? router.lastSuccessfulNavigation())?.id ?? 0;
+    const navigations = router.events.subscribe((event) => {
       if (event instanceof NavigationStart) {
         this.keepShown();
         this.returningTo =
