@@ -110,6 +110,15 @@ describe('ScreenFocusDirective', () => {
     await vi.waitFor(() => expect(focused()).toBe('H1 Carregada'));
   });
 
+  it('keeps waiting through a second navigation to the same screen, as a logout that two steps end does', async () => {
+    const { open, focused, settle } = await render();
+    await open('/loading');
+    await open('/loading?sessao=encerrada');
+    LoadingScreen.loaded.set(true);
+    await settle();
+    await vi.waitFor(() => expect(focused()).toBe('H1 Carregada'));
+  });
+
   it('stops waiting once the member has moved the focus', async () => {
     const { open, focus, focused, settle } = await render();
     await open('/loading');

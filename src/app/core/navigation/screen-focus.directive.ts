@@ -6,13 +6,7 @@ import {
   afterNextRender,
   inject,
 } from '@angular/core';
-import {
-  ActivatedRouteSnapshot,
-  NavigationEnd,
-  NavigationStart,
-  Route,
-  Router,
-} from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Route, Router } from '@angular/router';
 import { logError } from '../errors/log-failure';
 import { whenIdle } from '../start-up/when-idle';
 
@@ -35,7 +29,7 @@ export class ScreenFocusDirective {
   private readonly anchor = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
   private stopWaiting: (() => void) | undefined;
-  // Moves on at every navigation: a routine that loads after the member has moved on does nothing.
+  // Moves on at every arrival: a routine that loads after the member has moved on does nothing.
   private arrival = 0;
   // The routine is not needed for the first screen: it loads once that screen is drawn and the browser is idle.
   private routine: Promise<FocusRoutine> | undefined;
@@ -46,7 +40,8 @@ export class ScreenFocusDirective {
     let firstLoad = true;
     // Not takeUntilDestroyed: its module would join the first load for this one use.
     const navigations = router.events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.stop();
+      // A wait ends only with the arrival on another screen: a second navigation to the same one (a logout that
+      // two steps end) keeps it.
       if (!(event instanceof NavigationEnd)) return;
       const arrived = deepestRoute(router.routerState.snapshot.root);
       // Only the query or a parameter changed: the member stays on the screen.

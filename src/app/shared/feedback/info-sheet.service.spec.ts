@@ -86,6 +86,30 @@ describe('InfoSheetService', () => {
     expect(sheetElement()).not.toBeNull();
   });
 
+  it('reports a press made while the sheet is still coming up', async () => {
+    const service = setUp();
+    const events$ = new Subject<InfoSheetEvent>();
+    const received: InfoSheetEvent[] = [];
+    let shown = false;
+    // Pressed as soon as the button is drawn, before the sheet has finished coming up.
+    const pressedEarly = new Promise<boolean>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const button = document.querySelector('app-info-modal ion-button');
+        if (!(button instanceof HTMLElement)) return;
+        observer.disconnect();
+        resolve(!shown);
+        button.click();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await service.open({ ...question, events$, closableByMember: true }, (event) =>
+      received.push(event),
+    );
+    shown = true;
+    expect(await pressedEarly).toBe(true);
+    expect(received).toEqual(['primaryButton']);
+  });
+
   it('closes a member-closable sheet on its close icon without an event, and lets the stream go', async () => {
     const service = setUp();
     const events$ = new Subject<InfoSheetEvent>();

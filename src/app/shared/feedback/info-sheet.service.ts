@@ -67,10 +67,11 @@ export class InfoSheetService {
       },
       dismissed: modal.onDidDismiss().then(() => undefined),
     };
-    await modal.present();
-    nameSheetHandle(modal);
+    // Listening before the sheet comes up: a press while it slides in counts (a close then waits for it to be up).
     const subscription = events$.subscribe((event) => onEvent(event, sheet));
     void sheet.dismissed.then(() => subscription.unsubscribe());
+    await modal.present();
+    nameSheetHandle(modal);
     return sheet;
   }
 }
