@@ -1,5 +1,6 @@
 import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { IndividualConfig, ToastrService } from 'ngx-toastr';
+import { cachedLoad } from '../helpers/cached-load';
 import { logError } from './log-failure';
 
 /** What a caller may set for one toast. */
@@ -13,19 +14,11 @@ export type ToastOptions = Partial<IndividualConfig>;
 @Injectable({ providedIn: 'root' })
 export class ToastService {
   private readonly injector = inject(EnvironmentInjector);
-  private library?: Promise<ToastrService>;
 
   /** Starts loading the library; a load that failed is tried again by the next call. */
-  load(): Promise<ToastrService> {
-    this.library ??= import('./toast-library').then(
-      ({ createToastr }) => createToastr(this.injector),
-      (error: unknown) => {
-        this.library = undefined;
-        throw error;
-      },
-    );
-    return this.library;
-  }
+  readonly load = cachedLoad(() =>
+    import('./toast-library').then(({ createToastr }) => createToastr(this.injector)),
+  );
 
   success(message: string, title?: string, options?: ToastOptions): void {
     this.show((toastr) => toastr.success(message, title, options));

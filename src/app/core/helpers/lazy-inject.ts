@@ -1,4 +1,5 @@
 import { Injector, ProviderToken, inject } from '@angular/core';
+import { cachedLoad } from './cached-load';
 
 /**
  * A service fetched on first use from a module loaded then, so that its code (and what it
@@ -7,14 +8,5 @@ import { Injector, ProviderToken, inject } from '@angular/core';
  */
 export function lazyInject<T>(load: () => Promise<ProviderToken<T>>): () => Promise<T> {
   const injector = inject(Injector);
-  let instance: Promise<T> | undefined;
-  return () => {
-    instance ??= load()
-      .then((token) => injector.get(token))
-      .catch((error: unknown) => {
-        instance = undefined;
-        throw error;
-      });
-    return instance;
-  };
+  return cachedLoad(() => load().then((token) => injector.get(token)));
 }

@@ -8,9 +8,8 @@ import {
 } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, Route, Router } from '@angular/router';
 import { logError } from '../errors/log-failure';
+import { cachedLoad } from '../helpers/cached-load';
 import { whenIdle } from '../start-up/when-idle';
-
-type FocusRoutine = typeof import('./screen-focus');
 
 function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
   let current = route;
@@ -32,7 +31,8 @@ export class ScreenFocusDirective {
   // Moves on at every arrival: a routine that loads after the member has moved on does nothing.
   private arrival = 0;
   // The routine is not needed for the first screen: it loads once that screen is drawn and the browser is idle.
-  private routine: Promise<FocusRoutine> | undefined;
+  // A load that failed is tried again at the next arrival.
+  private readonly loadRoutine = cachedLoad(() => import('./screen-focus'));
 
   constructor() {
     const router = inject(Router);
@@ -61,15 +61,6 @@ export class ScreenFocusDirective {
       navigations.unsubscribe();
       this.stop();
     });
-  }
-
-  private loadRoutine(): Promise<FocusRoutine> {
-    this.routine ??= import('./screen-focus').catch((error: unknown) => {
-      // Tried again at the next arrival.
-      this.routine = undefined;
-      throw error;
-    });
-    return this.routine;
   }
 
   private focusWhenDrawn(): void {
