@@ -14,6 +14,9 @@ const STEPS: Step[] = [
   { name: 'type check', command: 'npm run typecheck' },
   { name: 'unit tests', command: 'npm run test:unit' },
   { name: 'production build', command: 'npm run build' },
+  { name: 'phone build', command: 'npm run build:phone' },
+  // Needs no SDK; on Linux it skips CocoaPods with a warning.
+  { name: 'native projects in sync', command: 'npx tsx scripts/check-native-sync.ts' },
   { name: 'end-to-end tests', command: 'npm run test:e2e' },
 ];
 

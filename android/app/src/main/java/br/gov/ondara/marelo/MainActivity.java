@@ -1,0 +1,5 @@
+package br.gov.ondara.marelo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
