@@ -97,7 +97,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       postLogoutRedirectUriIOS: `${appScheme}://oauth`,
     },
     json: { services: { consulta_reembolso_id: 38 } },
-    institutionServiceEmail: 'atendimento@ondara.org.br',
+    institutionServiceEmail: 'atendimento@ondara.example',
     stateCode: 'ES',
     iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
     refundEmailAddress: 'reembolso@ondara.example',
