@@ -3,9 +3,6 @@ import { AuthGuard } from './session/auth.guard';
 import { LoginRedirectGuard } from './session/login-redirect.guard';
 import { APP_ROUTES } from './navigation/app-routes';
 
-// A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
-const NOTHING_YET = { children: [] } satisfies Partial<Route>;
-
 // The three notification paths open one screen.
 const NOTIFICATIONS_ALERTS = {
   title: 'Notificações',
@@ -16,7 +13,7 @@ const NOTIFICATIONS_ALERTS = {
 } satisfies Partial<Route>;
 
 /** Exact-path entry of an eager screen. */
-function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
+function screen(path: string, target: Partial<Route>): Route {
   return { path, pathMatch: 'full', ...target };
 }
 
@@ -24,7 +21,7 @@ function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
 const LOGGED_IN = { canMatch: [AuthGuard] } satisfies Partial<Route>;
 
 /** Prefix entry of an area, which resolves the rest of the address with its own routes. */
-function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
+function area(path: string, target: Partial<Route>): Route {
   return { path, pathMatch: 'prefix', ...target };
 }
 

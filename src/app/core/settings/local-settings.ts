@@ -26,9 +26,6 @@ export const E2E_PORTS: LocalPorts = {
   zel: 4403,
 };
 
-/** Where `npm run bench:landing` serves the production build. */
-export const BENCH_PORTAL_PORT = 4420;
-
 const LOOPBACK = 'http://127.0.0.1';
 const URL_CONTEXT = '/central-servicos';
 /** Tag URI of the stand-in notification service, as the local builds name it. */
