@@ -104,7 +104,7 @@ export const ROOT_ROUTES: Routes = [
   area(APP_ROUTES.myAccount.route, {
     ...LOGGED_IN,
     loadChildren: () =>
-      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+      import('../member/my-account/minha-conta.routes').then((m) => m.MinhaContaModule),
   }),
   area(APP_ROUTES.contactUs.route, {
     loadChildren: () =>
@@ -122,7 +122,7 @@ export const ROOT_ROUTES: Routes = [
   area(APP_ROUTES.attendanceHistory.route, {
     ...LOGGED_IN,
     loadChildren: () =>
-      import('../member/attendance-history/historico-de-atendimentos.module').then(
+      import('../member/attendance-history/historico-de-atendimentos.routes').then(
         (m) => m.HistoricoDeAtendimentosModule,
       ),
   }),
