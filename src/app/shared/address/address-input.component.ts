@@ -29,7 +29,7 @@ import { TextListInputService } from '../inputs/text-list-input/text-list-input.
 import { AddressData, emptyAddressData } from './address-data';
 import { AddressLocationIds } from './address-location-ids.service';
 import { AddressService } from './address.service';
-import { formatZipCode } from './format-zip-code';
+import { formatZipCode } from '../../core/helpers/cep';
 import { ZipCodeAddress } from './zip-code-address';
 import { ZipCodeSearchResult } from './zip-code-search-result';
 import { logError } from '../../core/errors/log-failure';
