@@ -1,3 +1,4 @@
+import { COMMON_AUTH_SETTINGS, PLACEHOLDER_FIREBASE_IDS } from './common-settings';
 import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
@@ -60,18 +61,10 @@ export function deploymentSettings(deployment: Deployment) {
       authDomain: deployment.firebase.domain,
       projectId: deployment.firebase.projectId,
       storageBucket: deployment.firebase.domain,
-      messagingSenderId: '000000000000',
-      appId: '1:000000000000:web:0000000000000000000000',
-      measurementId: 'G-0000000000',
+      ...PLACEHOLDER_FIREBASE_IDS,
     },
     mobile: { urlShareBaseLink: portal },
-    auth: {
-      defaultExpirationTimestampMiliseconds: 10800000,
-      timeBeforeGetRefreshTokenInMinutes: 20,
-      expirationTimeTestInSeconds: 60,
-      postLogoutRedirectUriAndroid: 'br.gov.ondara.marelo:/',
-      postLogoutRedirectUriIOS: 'br.gov.ondara.marelo://oauth',
-    },
+    auth: COMMON_AUTH_SETTINGS,
     json: { services: { consulta_reembolso_id: 38 } },
     institutionServiceEmail: 'atendimento@ondara.example',
     stateCode: 'ES',

@@ -1,3 +1,4 @@
+import { COMMON_AUTH_SETTINGS, PLACEHOLDER_FIREBASE_IDS } from './common-settings';
 import { MapCredit } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
@@ -52,7 +53,6 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
   const portal = `${LOOPBACK}:${ports.portal}`;
   const api = `${LOOPBACK}:${ports.api}`;
   const apiBaseUrl = `${api}/ondara/api`;
-  const appScheme = 'br.gov.ondara.marelo';
   // Outside pages are stand-in pages on the loopback, so that a new window never leaves 127.0.0.1.
   const stubPages = `${api}${STUB_PAGES_PATH}`;
   return {
@@ -81,18 +81,10 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       authDomain: 'marelo-local.example',
       projectId: 'marelo-local',
       storageBucket: 'marelo-local.example',
-      messagingSenderId: '000000000000',
-      appId: '1:000000000000:web:0000000000000000000000',
-      measurementId: 'G-0000000000',
+      ...PLACEHOLDER_FIREBASE_IDS,
     },
     mobile: { urlShareBaseLink: portal },
-    auth: {
-      defaultExpirationTimestampMiliseconds: 10800000,
-      timeBeforeGetRefreshTokenInMinutes: 20,
-      expirationTimeTestInSeconds: 60,
-      postLogoutRedirectUriAndroid: `${appScheme}:/`,
-      postLogoutRedirectUriIOS: `${appScheme}://oauth`,
-    },
+    auth: COMMON_AUTH_SETTINGS,
     json: { services: { consulta_reembolso_id: 38 } },
     institutionServiceEmail: 'atendimento@ondara.example',
     stateCode: 'ES',
