@@ -15,3 +15,13 @@ export const PLACEHOLDER_FIREBASE_IDS = {
   appId: '1:000000000000:web:0000000000000000000000',
   measurementId: 'G-0000000000',
 } as const;
+
+/** The institute's fixed facts that every build carries alike. */
+export const COMMON_INSTITUTION_SETTINGS = {
+  json: { services: { consulta_reembolso_id: 38 } },
+  institutionServiceEmail: 'atendimento@ondara.example',
+  stateCode: 'ES',
+  iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
+  refundEmailAddress: 'reembolso@ondara.example',
+  refundBankCode: '021',
+} as const satisfies Partial<Settings>;

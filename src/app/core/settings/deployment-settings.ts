@@ -1,4 +1,8 @@
-import { COMMON_AUTH_SETTINGS, PLACEHOLDER_FIREBASE_IDS } from './common-settings';
+import {
+  COMMON_AUTH_SETTINGS,
+  COMMON_INSTITUTION_SETTINGS,
+  PLACEHOLDER_FIREBASE_IDS,
+} from './common-settings';
 import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
@@ -65,12 +69,7 @@ export function deploymentSettings(deployment: Deployment) {
     },
     mobile: { urlShareBaseLink: portal },
     auth: COMMON_AUTH_SETTINGS,
-    json: { services: { consulta_reembolso_id: 38 } },
-    institutionServiceEmail: 'atendimento@ondara.example',
-    stateCode: 'ES',
-    iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
-    refundEmailAddress: 'reembolso@ondara.example',
-    refundBankCode: '021',
+    ...COMMON_INSTITUTION_SETTINGS,
     recaptcha: { siteKey: deployment.recaptchaSiteKey, scriptUrl: '' },
     statePortalPanelUrl: 'https://painel.pelmar.example/painel',
     citizenAccount: {

@@ -1,4 +1,8 @@
-import { COMMON_AUTH_SETTINGS, PLACEHOLDER_FIREBASE_IDS } from './common-settings';
+import {
+  COMMON_AUTH_SETTINGS,
+  COMMON_INSTITUTION_SETTINGS,
+  PLACEHOLDER_FIREBASE_IDS,
+} from './common-settings';
 import { MapCredit } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
@@ -85,12 +89,7 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     },
     mobile: { urlShareBaseLink: portal },
     auth: COMMON_AUTH_SETTINGS,
-    json: { services: { consulta_reembolso_id: 38 } },
-    institutionServiceEmail: 'atendimento@ondara.example',
-    stateCode: 'ES',
-    iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
-    refundEmailAddress: 'reembolso@ondara.example',
-    refundBankCode: '021',
+    ...COMMON_INSTITUTION_SETTINGS,
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,
