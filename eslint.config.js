@@ -144,6 +144,16 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or catches, one handed where a plain value is wanted, an await of a non-promise.
+    files: ['src/app/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
     // No file of the app reaches itself again through its imports, type-only ones included.
     files: ['src/app/**/*.ts'],
     rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },

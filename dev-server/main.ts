@@ -1,9 +1,18 @@
 import { DEVELOPMENT_PORTS, E2E_PORTS, LocalPorts } from '../src/app/core/settings/local-settings';
-import { SAMPLE_MEMBERS } from './fixtures/sample-data';
+import { sampleSignInLines } from './fixtures/sample-sign-ins';
 import { startStandIns } from './stand-ins';
 
-// Starts the stand-ins on the development ports, or with "e2e" on the end-to-end ones.
+// Starts the stand-ins on the development ports, or with "e2e" on the end-to-end ones; with
+// `--sign-ins-later` it leaves the sample sign-ins to the caller (npm start prints them last).
 // ZEL_TOKEN_LIFETIME_SECONDS and MEMBER_TOKEN_LIFETIME_SECONDS shorten or lengthen the tokens.
+
+// oidc-provider warns on loading, before anything here runs, on a Node older than 22 (LTS "Jod").
+const lts = process.release.lts;
+if (!lts || lts < 'Jod') {
+  console.warn(
+    `  (That line is the login stand-in's library, oidc-provider 9, asking for Node 22: it works on this Node ${process.version}; nothing to do.)`,
+  );
+}
 
 const PORT_SETS: Record<string, LocalPorts> = { development: DEVELOPMENT_PORTS, e2e: E2E_PORTS };
 
@@ -16,12 +25,8 @@ function seconds(name: string): number | undefined {
   return parsed;
 }
 
-function formatCpf(cpf: string): string {
-  return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
-}
-
 async function main(): Promise<void> {
-  const name = process.argv[2] ?? 'development';
+  const [name = 'development', ...flags] = process.argv.slice(2);
   const ports = PORT_SETS[name];
   if (!ports) throw new Error(`unknown port set "${name}" (development or e2e)`);
   const standIns = await startStandIns(ports, {
@@ -34,12 +39,7 @@ async function main(): Promise<void> {
   console.log(`  Altrix            ${settings.altrix.issuer}`);
   console.log(`  Altrix (homolog.) ${beta.issuer}`);
   console.log(`  Zel               ${settings.integracaoZelAuth.tokenEndpoint}`);
-  console.log('Sample sign-ins (CPF / password):');
-  for (const member of Object.values(SAMPLE_MEMBERS)) {
-    console.log(
-      `  ${formatCpf(member.account.cpf)} / ${member.account.password}  ${member.person.full_name}`,
-    );
-  }
+  if (!flags.includes('--sign-ins-later')) console.log(sampleSignInLines().join('\n'));
 
   let stopping = false;
   const stop = () => {

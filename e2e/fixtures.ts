@@ -17,6 +17,28 @@ const EXPECTED_WARNINGS = [
   'Service Worker registration blocked by Playwright',
 ];
 
+/**
+ * The page's connection as the test sets it, whatever the host's network: with only a loopback interface Chromium
+ * reports `navigator.onLine` false and the portal would warn on every screen. The browser's own online and offline
+ * events stop here; `context.setOffline` (see the `context` fixture) sends the page its own.
+ */
+const ONLINE_UNLESS_TOLD = () => {
+  let online = true;
+  Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+  const hostEvent = (event: Event) => {
+    if (event.isTrusted) event.stopImmediatePropagation();
+  };
+  window.addEventListener('online', hostEvent, true);
+  window.addEventListener('offline', hostEvent, true);
+  Object.defineProperty(window, '__e2eSetOnline', {
+    value: (value: boolean) => {
+      if (value === online) return;
+      online = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    },
+  });
+};
+
 /** The addresses of the stand-ins the end-to-end build talks to. */
 export const PEERS = localPeers(E2E_PORTS);
 
@@ -43,6 +65,22 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, use) => {
+    await context.addInitScript(ONLINE_UNLESS_TOLD);
+    // A test that takes the network away tells the open pages too; pages opened later start online.
+    const setOffline = context.setOffline.bind(context);
+    context.setOffline = async (offline) => {
+      await setOffline(offline);
+      for (const page of context.pages()) {
+        await page.evaluate(
+          (online) =>
+            (window as { __e2eSetOnline?: (value: boolean) => void }).__e2eSetOnline?.(online),
+          !offline,
+        );
+      }
+    };
+    await use(context);
+  },
   outsideRequests: async ({ context }, use) => {
     const attempted: string[] = [];
     await context.route(

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, PEERS, test } from './fixtures';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { graveAccessibilityFindings } from './support/accessibility';
 import { expectSoundLayout } from './support/layout';
@@ -71,7 +71,10 @@ test.describe('service execution, signed out', () => {
       'Sua visita domiciliar foi solicitada. Aguarde o contato da equipe.',
     );
     const evaluation = sheet.getByRole('link', { name: 'Clique aqui para avaliar este serviço' });
-    await expect(evaluation).toHaveAttribute('href', 'http://127.0.0.1/avaliacao/40');
+    const rating = `${PEERS.apiOrigin}/__stub/pages/avaliacao-servico-40`;
+    await expect(evaluation).toHaveAttribute('href', rating);
+    // Something answers there: the stand-in's own page, on the loopback.
+    expect((await page.request.get(rating)).ok()).toBe(true);
     await expect(evaluation).toHaveAttribute('rel', 'noopener noreferrer');
 
     const executions = await requestLog({ method: 'POST', path: EXECUTE_PATH });

@@ -13,7 +13,18 @@ function importErrors(fixtures: [string, string][]): string[][] {
     const { ESLint } = require('eslint');
     const rules = ${JSON.stringify(RULES)};
     const fixtures = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
-    const eslint = new ESLint();
+    // The probes exist in memory only, outside every TypeScript project: the type-aware rules stay out.
+    const eslint = new ESLint({
+      overrideConfig: {
+        files: ['src/**/*.ts'],
+        languageOptions: { parserOptions: { projectService: false, project: null } },
+        rules: {
+          '@typescript-eslint/no-floating-promises': 'off',
+          '@typescript-eslint/no-misused-promises': 'off',
+          '@typescript-eslint/await-thenable': 'off',
+        },
+      },
+    });
     Promise.all(fixtures.map(async ([filePath, source]) => {
       const [result] = await eslint.lintText(source + '\\n', { filePath });
       return result.messages.filter((m) => rules.includes(m.ruleId)).map((m) => m.ruleId + ': ' + m.message);

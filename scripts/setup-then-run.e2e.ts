@@ -15,14 +15,19 @@ import { join, resolve } from 'node:path';
 const FIRST_STEP = resolve('scripts/setup-then-run.mjs');
 const INSTALLING = 'Installing the locked packages (npm ci)';
 
-/** A throw-away project with one local package, locked. */
-function throwAwayProject(): string {
+/** A throw-away project with one local package, locked; `wants` adds fields such as `engines`. */
+function throwAwayProject(wants: Record<string, unknown> = {}): string {
   const folder = mkdtempSync(join(tmpdir(), 'marelo-first-step-'));
   mkdirSync(join(folder, 'dep'));
   writeFileSync(join(folder, 'dep/package.json'), '{"name":"dep","version":"1.0.0"}');
   writeFileSync(
     join(folder, 'package.json'),
-    JSON.stringify({ name: 'throwaway', private: true, dependencies: { dep: 'file:dep' } }),
+    JSON.stringify({
+      name: 'throwaway',
+      private: true,
+      dependencies: { dep: 'file:dep' },
+      ...wants,
+    }),
   );
   writeFileSync(
     join(folder, 'package-lock.json'),
@@ -38,6 +43,10 @@ function throwAwayProject(): string {
     }),
   );
   return folder;
+}
+
+function npmOnPath(): string {
+  return spawnSync('npm', ['--version'], { encoding: 'utf8' }).stdout.trim();
 }
 
 function firstStep(folder: string, args: string[] = [], env: Record<string, string> = {}) {
@@ -84,5 +93,44 @@ test.describe('first step of npm start and npm test', () => {
     expect(run.stderr.trim().split('\n').at(-1)).toBe(
       `CHROMIUM_PATH names ${missing}, which is not an executable file.`,
     );
+  });
+
+  test('stops before installing, saying what to do, when Node or npm is not the one the project asks for', () => {
+    const npm10 = { npm_config_user_agent: 'npm/10.9.2 node/v22.12.0 linux x64 workspaces/false' };
+    for (const [wants, env, line] of [
+      [
+        { packageManager: 'npm@11.19.1' },
+        npm10,
+        'This project needs npm 11 (package.json: packageManager npm@11.19.1); this is npm 10.9.2. Get it with: npm install -g npm@11.19.1',
+      ],
+      [
+        { engines: { node: '>=99.1' } },
+        {},
+        `This project needs Node 99.1 or newer; this is Node ${process.version}. Install a newer Node (https://nodejs.org, or nvm install 20) and run it again.`,
+      ],
+    ] as const) {
+      const project = throwAwayProject(wants);
+      try {
+        const run = firstStep(project, [], env);
+        expect(run.status, run.output).toBe(1);
+        expect(run.stderr.trim()).toBe(line);
+        expect(existsSync(join(project, 'node_modules'))).toBe(false);
+      } finally {
+        rmSync(project, { recursive: true, force: true });
+      }
+    }
+    // The versions this machine runs pass, npm named by hand as well as by npm itself.
+    const current = throwAwayProject({
+      packageManager: `npm@${npmOnPath()}`,
+      engines: { node: '>=20.19' },
+    });
+    try {
+      for (const env of [{}, { npm_config_user_agent: '' }] as Record<string, string>[]) {
+        const run = firstStep(current, [], env);
+        expect(run.status, run.output).toBe(0);
+      }
+    } finally {
+      rmSync(current, { recursive: true, force: true });
+    }
   });
 });

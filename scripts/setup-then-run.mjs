@@ -1,9 +1,10 @@
 // @ts-check
 // First step of `npm start` and `npm test`, in plain Node so that it runs before any package is
-// installed: installs the locked packages when they are missing or older than the lock file, finds
-// Chromium when asked (`--chromium`), then runs the given TypeScript script in this same process.
+// installed: checks the Node and npm versions the project asks for, installs the locked packages when
+// they are missing or older than the lock file, finds Chromium when asked (`--chromium`), then runs the
+// given TypeScript script in this same process.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
@@ -41,6 +42,59 @@ function packagesAreCurrent(folder) {
   const installed = resolve(folder, 'node_modules/.package-lock.json');
   const lock = resolve(folder, 'package-lock.json');
   return existsSync(installed) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+}
+
+/**
+ * The numbers of a version text ("v20.19.1", "11.19.1"), as far as they go.
+ * @param {string} text
+ */
+function versionNumbers(text) {
+  return (/\d+(\.\d+)*/.exec(text)?.[0] ?? '').split('.').map(Number);
+}
+
+/**
+ * Whether `version` is at least `least`, comparing number by number.
+ * @param {number[]} version
+ * @param {number[]} least
+ */
+function isAtLeast(version, least) {
+  for (let i = 0; i < least.length; i++) {
+    const part = version[i] ?? 0;
+    if (part !== least[i]) return part > least[i];
+  }
+  return true;
+}
+
+/** The npm that runs this script: npm names itself to the scripts it runs; run by hand, the npm on the path. */
+function npmVersion() {
+  const agent = /^npm\/(\S+)/.exec(process.env['npm_config_user_agent'] ?? '');
+  if (agent) return agent[1];
+  const asked = spawnSync('npm', ['--version'], { encoding: 'utf8' });
+  return asked.status === 0 ? asked.stdout.trim() : undefined;
+}
+
+/**
+ * Stops, saying what to do, when Node is older than `engines.node` (">=20.19") or npm's major is not the one
+ * `packageManager` names: npm 10, which Node 20 and 22 bring, would ignore the install-script rules.
+ * @param {string} folder
+ */
+function checkVersions(folder) {
+  const project = JSON.parse(readFileSync(resolve(folder, 'package.json'), 'utf8'));
+  const nodeRange = /^>=\s*(\S+)$/.exec(project.engines?.node ?? '');
+  if (nodeRange && !isAtLeast(versionNumbers(process.version), versionNumbers(nodeRange[1]))) {
+    stop(
+      `This project needs Node ${nodeRange[1]} or newer; this is Node ${process.version}. Install a newer Node (https://nodejs.org, or nvm install 20) and run it again.`,
+    );
+  }
+  const wanted = /^npm@(\S+)$/.exec(project.packageManager ?? '');
+  if (!wanted) return;
+  const npm = npmVersion();
+  const major = versionNumbers(wanted[1])[0];
+  if (npm === undefined || versionNumbers(npm)[0] !== major) {
+    stop(
+      `This project needs npm ${major} (package.json: packageManager ${project.packageManager}); this is npm ${npm ?? 'not found'}. Get it with: npm install -g npm@${wanted[1]}`,
+    );
+  }
 }
 
 /** @param {string} folder */
@@ -88,6 +142,7 @@ function findChromium() {
 async function main() {
   const args = process.argv.slice(2);
   const folder = process.cwd();
+  checkVersions(folder);
   installPackages(folder);
   if (args.includes('--chromium')) findChromium();
   const script = args.find((arg) => !arg.startsWith('--'));

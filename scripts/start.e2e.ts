@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer, Server } from 'node:net';
+import { sampleSignInLines } from '../dev-server/fixtures/sample-sign-ins';
 import { DEVELOPMENT_PORTS } from '../src/app/core/settings/local-settings';
 import { takenPorts } from './port-check';
 
 // Binds the development ports: run under the ports lock, as every run of npm start is. One test after
 // the other, since each wants every port free.
 test.describe.configure({ mode: 'default' });
+
+const SAMPLE_SIGN_INS = sampleSignInLines();
 
 function listen(port: number): Promise<Server> {
   return new Promise((done, fail) => {
@@ -52,6 +55,16 @@ test('Ctrl-C stops the portal and the stand-ins quietly and frees every port', a
   const ended = new Promise<number | null>((done) => run.once('exit', (code) => done(code)));
   try {
     await expect.poll(() => stdout, { timeout: 200_000 }).toContain('Portal:');
+    // Below the bundler's tables, last: the sample sign-ins, then the address.
+    const lastLines = stdout
+      .trimEnd()
+      .split('\n')
+      .slice(-(SAMPLE_SIGN_INS.length + 1));
+    expect(lastLines).toEqual([
+      ...SAMPLE_SIGN_INS,
+      'Portal: http://127.0.0.1:4200/central-servicos/  (Ctrl-C stops the portal and the stand-ins)',
+    ]);
+    expect(stdout.match(/Sample sign-ins/g)).toHaveLength(1);
     process.kill(-run.pid!, 'SIGINT');
     expect(await ended, stderr).toBe(0);
   } finally {

@@ -2,6 +2,7 @@ import { ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { sampleSignInLines } from '../dev-server/fixtures/sample-sign-ins';
 import { DEVELOPMENT_PORTS, LOGOUT_PAGE_PATH } from '../src/app/core/settings/local-settings';
 import { takenPorts } from './port-check';
 
@@ -151,7 +152,7 @@ async function main(): Promise<void> {
   start(
     'the stand-ins',
     process.execPath,
-    ['--import', 'tsx', 'dev-server/main.ts', 'development'],
+    ['--import', 'tsx', 'dev-server/main.ts', 'development', '--sign-ins-later'],
     {
       signal: 'SIGTERM',
       group: false,
@@ -177,8 +178,16 @@ async function main(): Promise<void> {
     { signal: 'SIGINT', group: true },
   );
   await waitUntilUp(PORTAL, 180_000);
+  // Last, below the bundler's chunk tables, so that a small terminal still shows what to open and with whom.
   if (!stopping && isRunning(portal)) {
-    console.log(`\nPortal: ${PORTAL}  (Ctrl-C stops the portal and the stand-ins)\n`);
+    console.log(
+      [
+        '',
+        ...sampleSignInLines(),
+        `Portal: ${PORTAL}  (Ctrl-C stops the portal and the stand-ins)`,
+        '',
+      ].join('\n'),
+    );
   }
 }
 

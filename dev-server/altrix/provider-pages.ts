@@ -1,12 +1,9 @@
+import { formatCpf } from '../fixtures/cpf';
 import type { SampleAccount, SamplePerson } from '../fixtures/sample-data';
 
 /** Escapes a text for HTML content and attribute values. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function formatCpf(cpf: string): string {
-  return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
 }
 
 const STYLE = `body{font-family:system-ui,sans-serif;background:#f4f4f4;color:#222;margin:0;padding:24px}

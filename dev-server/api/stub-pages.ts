@@ -5,10 +5,13 @@ import { STUB_PAGES_PATH } from '../../src/app/core/settings/local-settings';
 export const STUB_PAGE_TITLES: Readonly<Record<string, string>> = {
   'conta-civis': 'Conta Civis (página de teste)',
   'atendimento-presencial': 'Postos de atendimento (página de teste)',
+  'avaliacao-servico-22': 'Avaliação do serviço (página de teste)',
+  'avaliacao-servico-40': 'Avaliação do serviço (página de teste)',
 };
 
 /**
- * Plain pages in place of the outside pages (the citizen-account page, the in-person service points), so
+ * Plain pages in place of the outside pages (the citizen-account page, the in-person service points, the
+ * services' rating pages), so
  * that a window the portal opens stays on the loopback. No token needed: a browser window opens them.
  */
 export function stubPageRoutes(app: FastifyInstance): void {

@@ -174,6 +174,15 @@ async function checkedExecution(
 }
 
 /** The services catalogue: lists, single services with or without steps, charters and related services. */
+/** A rating link given as a path of this stand-in goes out as an address on the origin the call reached. */
+function withRatingOnThisOrigin(body: unknown, request: FastifyRequest): unknown {
+  if (!body || typeof body !== 'object' || !('urlAvaliacaoServicoTfe' in body)) return body;
+  const rating = body.urlAvaliacaoServicoTfe;
+  if (typeof rating !== 'string' || !rating.startsWith('/')) return body;
+  const origin = `${request.protocol}://${request.host}`;
+  return { ...body, urlAvaliacaoServicoTfe: new URL(rating, origin).href };
+}
+
 export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void {
   const catalogue = (request: FastifyRequest) => context.data(request).catalogue;
 
@@ -239,7 +248,8 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
     const checked = await checkedExecution(context, request, reply, false);
     if (!checked) return reply;
     const answer = checked.data.catalogue.executions[checked.step.id];
-    if (answer) return reply.code(answer.status ?? 200).send(answer.body);
+    if (answer)
+      return reply.code(answer.status ?? 200).send(withRatingOnThisOrigin(answer.body, request));
     return { protocolo: 2026100000 + checked.step.id, message: EXECUTION_MESSAGES.done };
   });
 

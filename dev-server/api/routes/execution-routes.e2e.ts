@@ -40,7 +40,10 @@ test.describe('service execution stand-in', () => {
     );
     expect(last.body).toEqual(
       expect.objectContaining({
-        urlAvaliacaoServicoTfe: expect.stringMatching(/^http:\/\/127\.0\.0\.1\//),
+        // The rating page is the stand-in's own, on the port the call reached.
+        urlAvaliacaoServicoTfe: expect.stringMatching(
+          /^http:\/\/127\.0\.0\.1:\d+\/__stub\/pages\/avaliacao-servico-40$/,
+        ),
       }),
     );
   });

@@ -3,9 +3,6 @@ import { AuthGuard } from './session/auth.guard';
 import { LoginRedirectGuard } from './session/login-redirect.guard';
 import { APP_ROUTES } from './navigation/app-routes';
 
-// A screen whose page is not built yet keeps its place in the table and shows nothing meanwhile.
-const NOTHING_YET = { children: [] } satisfies Partial<Route>;
-
 // The three notification paths open one screen.
 const NOTIFICATIONS_ALERTS = {
   title: 'Notificações',
@@ -16,7 +13,7 @@ const NOTIFICATIONS_ALERTS = {
 } satisfies Partial<Route>;
 
 /** Exact-path entry of an eager screen. */
-function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
+function screen(path: string, target: Partial<Route>): Route {
   return { path, pathMatch: 'full', ...target };
 }
 
@@ -24,7 +21,7 @@ function screen(path: string, target: Partial<Route> = NOTHING_YET): Route {
 const LOGGED_IN = { canMatch: [AuthGuard] } satisfies Partial<Route>;
 
 /** Prefix entry of an area, which resolves the rest of the address with its own routes. */
-function area(path: string, target: Partial<Route> = NOTHING_YET): Route {
+function area(path: string, target: Partial<Route>): Route {
   return { path, pathMatch: 'prefix', ...target };
 }
 
@@ -107,7 +104,7 @@ export const ROOT_ROUTES: Routes = [
   area(APP_ROUTES.myAccount.route, {
     ...LOGGED_IN,
     loadChildren: () =>
-      import('../member/my-account/minha-conta.module').then((m) => m.MinhaContaModule),
+      import('../member/my-account/minha-conta.routes').then((m) => m.MinhaContaModule),
   }),
   area(APP_ROUTES.contactUs.route, {
     loadChildren: () =>
@@ -125,7 +122,7 @@ export const ROOT_ROUTES: Routes = [
   area(APP_ROUTES.attendanceHistory.route, {
     ...LOGGED_IN,
     loadChildren: () =>
-      import('../member/attendance-history/historico-de-atendimentos.module').then(
+      import('../member/attendance-history/historico-de-atendimentos.routes').then(
         (m) => m.HistoricoDeAtendimentosModule,
       ),
   }),

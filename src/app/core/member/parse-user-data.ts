@@ -1,7 +1,7 @@
 import { formatCpf } from '../helpers/format-cpf';
 import { formatDate } from '../helpers/format-date';
-import { formatCep } from './format-cep';
-import { formatPhone } from './format-phone';
+import { formatCep } from '../helpers/cep';
+import { formatPhone } from '../helpers/phone';
 import { toText } from './to-text';
 import { UserData } from './user-data';
 import { UserDataRecord } from './user-data-record';

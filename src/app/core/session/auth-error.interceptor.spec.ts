@@ -7,6 +7,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { EmptyError, firstValueFrom } from 'rxjs';
+import type { Mock } from 'vitest';
 import { authErrorInterceptor } from './auth-error.interceptor';
 import { AuthService } from './auth.service';
 
@@ -15,7 +16,7 @@ const URL = 'http://127.0.0.1:9/ondara/api/kvd/plano/1';
 describe('AuthErrorInterceptor', () => {
   let loggedIn: boolean;
   let isLoggedIn: ReturnType<typeof vi.fn>;
-  let memberTokenAfterRefusal: ReturnType<typeof vi.fn>;
+  let memberTokenAfterRefusal: Mock<(refused: string) => Promise<unknown>>;
   let http: HttpClient;
   let backend: HttpTestingController;
 

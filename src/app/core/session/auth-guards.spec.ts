@@ -6,6 +6,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
+import type { Mock } from 'vitest';
 import { AuthGuard } from './auth.guard';
 import { AuthService } from './auth.service';
 import { LoginRedirectGuard } from './login-redirect.guard';
@@ -14,7 +15,7 @@ describe('session guards', () => {
   let auth: {
     isLoggedIn: ReturnType<typeof vi.fn>;
     holdsMemberToken: ReturnType<typeof vi.fn>;
-    sessionSettled: ReturnType<typeof vi.fn>;
+    sessionSettled: Mock<() => Promise<unknown>>;
     initAltrix: ReturnType<typeof vi.fn>;
   };
 

@@ -76,4 +76,20 @@ describe.each(Object.entries(DEPLOYMENTS))('the %s deployment', (_name, { enviro
     expect(environment.recaptcha.scriptUrl).toBe('');
     expect(environment.apiBaseUrl).toMatch(/^https:\/\/.+\/ondara\/api$/);
   });
+
+  it('names only placeholder hosts and mailboxes, which a deployment replaces', () => {
+    const texts = (value: unknown): string[] =>
+      typeof value === 'string'
+        ? [value]
+        : value && typeof value === 'object'
+          ? Object.values(value).flatMap(texts)
+          : [];
+    const domains = texts(environment)
+      .map(
+        (text) => /^https?:\/\/([^/:]+)/.exec(text)?.[1] ?? /^[^@\s]+@([^@\s]+)$/.exec(text)?.[1],
+      )
+      .filter((domain) => domain !== undefined);
+    expect(domains.length).toBeGreaterThan(10);
+    expect(domains.filter((domain) => !domain.endsWith('.example'))).toEqual([]);
+  });
 });

@@ -1,3 +1,8 @@
+import {
+  COMMON_AUTH_SETTINGS,
+  COMMON_INSTITUTION_SETTINGS,
+  PLACEHOLDER_FIREBASE_IDS,
+} from './common-settings';
 import { MapCredit } from './map-settings';
 import { BetaAltrixSettings, Settings } from './settings';
 
@@ -26,9 +31,6 @@ export const E2E_PORTS: LocalPorts = {
   zel: 4403,
 };
 
-/** Where `npm run bench:landing` serves the production build. */
-export const BENCH_PORTAL_PORT = 4420;
-
 const LOOPBACK = 'http://127.0.0.1';
 const URL_CONTEXT = '/central-servicos';
 /** Tag URI of the stand-in notification service, as the local builds name it. */
@@ -55,7 +57,6 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
   const portal = `${LOOPBACK}:${ports.portal}`;
   const api = `${LOOPBACK}:${ports.api}`;
   const apiBaseUrl = `${api}/ondara/api`;
-  const appScheme = 'br.gov.ondara.marelo';
   // Outside pages are stand-in pages on the loopback, so that a new window never leaves 127.0.0.1.
   const stubPages = `${api}${STUB_PAGES_PATH}`;
   return {
@@ -84,24 +85,11 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
       authDomain: 'marelo-local.example',
       projectId: 'marelo-local',
       storageBucket: 'marelo-local.example',
-      messagingSenderId: '000000000000',
-      appId: '1:000000000000:web:0000000000000000000000',
-      measurementId: 'G-0000000000',
+      ...PLACEHOLDER_FIREBASE_IDS,
     },
     mobile: { urlShareBaseLink: portal },
-    auth: {
-      defaultExpirationTimestampMiliseconds: 10800000,
-      timeBeforeGetRefreshTokenInMinutes: 20,
-      expirationTimeTestInSeconds: 60,
-      postLogoutRedirectUriAndroid: `${appScheme}:/`,
-      postLogoutRedirectUriIOS: `${appScheme}://oauth`,
-    },
-    json: { services: { consulta_reembolso_id: 38 } },
-    institutionServiceEmail: 'atendimento@ondara.org.br',
-    stateCode: 'ES',
-    iosAppStoreUrl: 'https://apps.apple.example/app/marelo/id0000000000',
-    refundEmailAddress: 'reembolso@ondara.example',
-    refundBankCode: '021',
+    auth: COMMON_AUTH_SETTINGS,
+    ...COMMON_INSTITUTION_SETTINGS,
     recaptcha: {
       siteKey: LOCAL_RECAPTCHA_SITE_KEY,
       scriptUrl: `${api}/__stub/recaptcha/api.js`,

@@ -80,6 +80,16 @@ function scrollEvent() {
 }
 
 describe('ResultadoPesquisaComponent', () => {
+  // Drawn alone, not inside the page's ion-content, the infinite scroll says so; nothing else is swallowed.
+  beforeEach(() => {
+    const consoleError = console.error.bind(console);
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (args[0] !== '<ion-infinite-scroll> must be used inside ion-content.')
+        consoleError(...args);
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   afterEach(() => vi.useRealTimers());
 
   it('shows 120 providers by pages of 50 after 1,000 ms each, then stops, none twice', async () => {

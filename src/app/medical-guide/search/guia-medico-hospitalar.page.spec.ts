@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router, provideRouter } from '@angular/router';
@@ -9,6 +10,7 @@ import { ViewStateStore } from '../../core/navigation/view-state-store';
 import { HardwareBackButtonService } from '../../core/platform/hardware-back-button.service';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { GuiaMedicoFilterService } from '../api/guia-medico-filter.service';
 import { GuiaMedicoLists, GuiaMedicoListsService } from '../api/guia-medico-lists.service';
 import { GuiaMedicoSearchOperation } from '../api/guia-medico-search-operation';
@@ -99,9 +101,9 @@ async function render(load: () => Promise<GuiaMedicoLists> = async () => LISTS, 
     fixture.debugElement.query(By.directive(FiltroPesquisaComponent))
       .componentInstance as FiltroPesquisaComponent;
   const searchButton = () =>
-    Array.from(element.querySelectorAll('app-action-mobile-button'))
-      .find((b) => b.textContent?.includes('Pesquisar'))!
-      .querySelector('ion-button')!;
+    TestbedHarnessEnvironment.loader(fixture).getHarness(
+      KitButtonHarness.with({ caption: 'Pesquisar' }),
+    );
   return {
     fixture,
     page,
@@ -139,11 +141,11 @@ describe('GuiaMedicoHospitalarPage', () => {
   it('keeps "Pesquisar" disabled for a service without a search, and starts nothing', async () => {
     const view = await render();
     await pickService(view, '6');
-    expect(view.searchButton().disabled).toBe(true);
+    expect(await (await view.searchButton()).isDisabled()).toBe(true);
     view.page.submitForm();
     for (const operation of OPERATIONS) expect(view.api[operation]).not.toHaveBeenCalled();
     await pickService(view, '3');
-    expect(view.searchButton().disabled).toBe(false);
+    expect(await (await view.searchButton()).isDisabled()).toBe(false);
   });
 
   it('answers a map tap with the search that produced the reply, keeping its examination code', async () => {

@@ -149,8 +149,12 @@ describe('CentralDeAjudaMobileComponent', () => {
   });
 
   it('a failed load shows the service-unavailable warning and an empty menu', async () => {
-    const { errors, rows } = await render({ fails: true });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { errors, rows } = await render({ fails: true });
+    expect(console.error).toHaveBeenCalledWith(
+      'Erro ao carregar as perguntas frequentes:',
+      expect.any(Error),
+    );
     expect(errors.displayErrorToast).toHaveBeenCalledExactlyOnceWith(
       'Serviço indisponível - Tente mais tarde',
     );

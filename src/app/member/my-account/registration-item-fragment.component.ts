@@ -71,10 +71,18 @@ function contractCards(plan: PlanData): DataCard[] {
   ];
 }
 
+/** Which supplement cards a plan shows, and the state of its TARVO supplement. */
+interface SupplementConditions {
+  kov: boolean;
+  tarvo: boolean;
+  tarvoCancelled: boolean;
+  tarvoSuspended: boolean;
+}
+
 /** The KOV and TARVO cards below the card requests, each only where the plan has that supplement. */
-function supplementCards(plan: PlanData): DataCard[] {
+function supplementCards(plan: PlanData, shown: SupplementConditions): DataCard[] {
   const cards: DataCard[] = [];
-  if (kovCondition(plan)) {
+  if (shown.kov) {
     cards.push({
       title: 'KOV',
       id: 'kov-title',
@@ -93,10 +101,10 @@ function supplementCards(plan: PlanData): DataCard[] {
       ],
     });
   }
-  if (tarvoCondition(plan)) {
+  if (shown.tarvo) {
     const tarvo = plan.planoTarvoED;
-    const cancelled = tarvo.situacaoTarvo === TarvoPlanStatus.CANCELADO;
-    const suspended = tarvo.situacaoTarvo === TarvoPlanStatus.SUSPENSO;
+    const cancelled = shown.tarvoCancelled;
+    const suspended = shown.tarvoSuspended;
     cards.push({
       title: 'TARVO',
       id: 'tarvo-title',
@@ -163,7 +171,14 @@ export class RegistrationItemFragmentComponent {
   });
   protected readonly supplementCards = computed(() => {
     const plan = this.planData();
-    return plan ? supplementCards(plan) : [];
+    return plan
+      ? supplementCards(plan, {
+          kov: this.kovCondition,
+          tarvo: this.tarvoCondition,
+          tarvoCancelled: this.planTarvoCancCondition,
+          tarvoSuspended: this.planTarvoSuspCondition,
+        })
+      : [];
   });
   protected readonly cardRequests = computed(
     () => (this.planData()?.listaPlanoCartaoSolicED ?? []) as unknown as readonly TableRow[],

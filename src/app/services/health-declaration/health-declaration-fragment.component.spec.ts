@@ -1,8 +1,10 @@
 import { Component } from '@angular/core';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { ViewportService } from '../../core/platform/viewport.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { provideInputMasks } from '../../shared/inputs/masks/input-masks-providers';
 import { EnrollmentStep } from '../enrollment/enrollment-step';
 import { HealthDeclarationAnswer, HealthDeclarationQuestion } from './health-declaration-question';
@@ -78,24 +80,22 @@ describe('HealthDeclarationFragmentComponent', () => {
       Array.from(element.querySelectorAll<HTMLButtonElement>('app-stepper button.stepper')).find(
         (button) => button.textContent?.includes(text),
       );
-    const action = (text: string) =>
-      Array.from(element.querySelectorAll<HTMLElement>('app-action-mobile-button')).find(
-        (button) => button.textContent?.trim() === text,
-      );
+    const buttons = TestbedHarnessEnvironment.loader(fixture);
+    const action = (caption: string) => buttons.getHarness(KitButtonHarness.with({ caption }));
     await settle();
     await expect.poll(() => option('Sim')).toBeDefined();
 
     option('Sim')?.click();
     await settle();
     expect(option('Não')).toBeUndefined();
-    const next = action('Continuar');
-    expect(next?.querySelector('ion-button')?.hasAttribute('disabled')).toBe(false);
-    next?.querySelector('ion-button')?.click();
+    const next = await action('Continuar');
+    expect(await next.isDisabled()).toBe(false);
+    await next.click();
     await settle();
 
     option('Não')?.click();
     await settle();
-    action('Concluir declaração')?.querySelector('ion-button')?.click();
+    await (await action('Concluir declaração')).click();
     await settle();
     option('Sim')?.click();
     await settle();

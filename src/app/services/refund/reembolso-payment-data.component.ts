@@ -40,69 +40,7 @@ const { ORDEM_PAGAMENTO, AGENCIA_BANCARIA, PIX } = EletronicRefundPaymentOptions
     RefundStepHeadingComponent,
     RefundStepButtonsComponent,
   ],
-  template: `
-    <form [formGroup]="eletronicRefundForm">
-      <app-refund-step-heading heading="Dados para o pagamento" [progress]="0.8" />
-      <app-input-label inputName="Opções para recebimento do reembolso:" mandatory />
-      <ion-radio-group
-        [value]="selectedRefundOption()"
-        (ionChange)="handleChange($event.detail.value)"
-      >
-        @for (option of refundOptions(); track option.codigo) {
-          <ion-radio [value]="option.codigo" labelPlacement="end" justify="start">{{
-            option.descricao
-          }}</ion-radio>
-        }
-      </ion-radio-group>
-      @switch (selectedRefundOption()) {
-        @case (AGENCIA_BANCARIA) {
-          <p class="notice">
-            Atenção: Evite atraso no recebimento dos valores. Caso sua conta esteja desatualizada,
-            encaminhe seus dados de agência/conta corrente/poupança Corvada para o e-mail
-            {{ refundEmailAddress }}, aguarde a atualização e refaça o pedido de reembolso
-            novamente.
-          </p>
-          <app-text-input id="refund-bank" formControlName="banco" name="Banco:" isDisabled />
-          <app-text-input
-            id="refund-branch"
-            formControlName="agenciaContaCorrente"
-            name="Agência:"
-            isDisabled
-          />
-          <app-text-input
-            id="refund-account"
-            formControlName="numeroContaCorrente"
-            name="Conta corrente:"
-            isDisabled
-          />
-        }
-        @case (ORDEM_PAGAMENTO) {
-          <p class="notice">
-            Atenção: a ordem de pagamento pode ser retirada em qualquer agência Corvada.
-          </p>
-          <app-read-only-input id="refund-order-bank" name="Banco:" [value]="bankText" />
-          <app-read-only-input id="refund-order-cpf" name="CPF:" [value]="cpfText()" />
-        }
-        @default {
-          <p class="notice">
-            Atenção: para pagamento via PIX é necessário que seu CPF seja uma chave PIX.
-          </p>
-          <app-text-input
-            id="refund-pix-holder"
-            formControlName="nomeTitularConta"
-            name="Nome:"
-            isDisabled
-          />
-          <app-read-only-input id="refund-pix-key" name="Chave PIX CPF:" [value]="cpfText()" />
-        }
-      }
-      <app-refund-step-buttons
-        [enabled]="formValid()"
-        (forward)="incrementStep()"
-        (back)="decrementStep()"
-      />
-    </form>
-  `,
+  templateUrl: './reembolso-payment-data.component.html',
   styleUrl: './refund-step.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

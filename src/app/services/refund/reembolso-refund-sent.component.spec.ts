@@ -38,6 +38,8 @@ async function render(
 }
 
 describe('ReembolsoRefundSentComponent', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
     [true, 'O reembolso foi iniciado e aguarda o envio de documentos.'],
     [false, 'O reembolso foi solicitado com sucesso!'],
@@ -48,6 +50,7 @@ describe('ReembolsoRefundSentComponent', () => {
   });
 
   it("shows the server's message without its script or handler markup", async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { element } = await render({
       mensagem:
         '<p>Processo <b>aberto</b>.</p><script>window.__ran = true</script><img src="x" onerror="window.__ran = true">',
@@ -55,6 +58,9 @@ describe('ReembolsoRefundSentComponent', () => {
     const box = element.querySelector('.message')!;
     expect(box.querySelector('b')!.textContent).toBe('aberto');
     expect(box.innerHTML).not.toMatch(/script|onerror/);
+    expect(console.warn).toHaveBeenCalledWith(
+      expect.stringContaining('sanitizing HTML stripped some content'),
+    );
   });
 
   it('shows no message box for an empty message', async () => {

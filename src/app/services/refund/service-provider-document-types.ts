@@ -3,7 +3,3 @@ export const ServiceProviderDocumentTypes = {
   CNPJ: { id: 0, name: 'CNPJ' },
   CRM: { id: 1, name: 'CRM' },
 } as const;
-
-/** One kind of the provider's document. */
-export type ServiceProviderDocumentType =
-  (typeof ServiceProviderDocumentTypes)[keyof typeof ServiceProviderDocumentTypes];

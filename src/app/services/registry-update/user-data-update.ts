@@ -1,4 +1,6 @@
 import { leadingInteger } from '../../core/helpers/leading-integer';
+import { cepToNumber } from '../../core/helpers/cep';
+import { phoneAreaCode, phoneNumberDigits } from '../../core/helpers/phone';
 import { UserData } from '../../core/member/user-data';
 import { UserDataRecord } from '../../core/member/user-data-record';
 import { AddressData } from '../../shared/address/address-data';
@@ -13,21 +15,6 @@ export interface ComplementFormValue {
   /** "(00) 0000-0000", or empty. */
   telefone: string | null;
   indEnviaSms: boolean | null;
-}
-
-/** The area code of a masked phone, from inside its parentheses. */
-export function phoneAreaCode(phone: string | null | undefined): number | null {
-  return phone ? leadingInteger(phone.slice(1, 3)) : null;
-}
-
-/** The number of a masked phone, from its 6th character on, without its dash. */
-export function phoneNumberDigits(phone: string | null | undefined): number | null {
-  return phone ? leadingInteger(phone.slice(5).replace('-', '')) : null;
-}
-
-/** The CEP as a number (leading zeros fall away); null for a missing CEP. */
-export function cepToNumber(cep: string | null | undefined): number | null {
-  return cep ? leadingInteger(cep.replace('-', '')) : null;
 }
 
 /** The address of a registry record, for the address input. */

@@ -48,6 +48,8 @@ async function render(
   } = {},
 ) {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The sample charter carries a script, which the sanitiser strips and reports.
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const services = {
     getServiceByIdNoFields: vi.fn(async () => ('service' in options ? options.service : record())),
     getServiceDetails: vi.fn(async () => options.details ?? CHARTER),
@@ -83,6 +85,8 @@ async function render(
   return { fixture, element, router, services, auth, open, texts, access };
 }
 
+const SANITISER_STRIPPED = expect.stringContaining('sanitizing HTML stripped some content');
+
 describe('ServicoPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -96,6 +100,7 @@ describe('ServicoPage', () => {
       'Canais Disponíveis',
     ]);
     expect(page.element.querySelector('app-service-charter script')).toBeNull();
+    expect(console.warn).toHaveBeenCalledWith(SANITISER_STRIPPED);
     expect(page.texts('.channel')).toEqual(['Aplicativo', 'Totem']);
     expect(page.element.querySelectorAll('.channel ion-icon')).toHaveLength(1);
   });

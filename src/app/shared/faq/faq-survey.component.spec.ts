@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
+import { KitButtonHarness } from '../buttons/testing/kit-button-harness';
 import { FaqSurveyComponent } from './faq-survey.component';
 import { ToastService } from '../../core/errors/toast.service';
 
@@ -26,12 +28,10 @@ async function render(faqId = 7) {
   const backend = TestBed.inject(HttpTestingController);
   const element = fixture.nativeElement as HTMLElement;
   const settle = () => fixture.whenStable();
-  const button = (caption: string) =>
-    Array.from(element.querySelectorAll('app-button')).find(
-      (b) => b.textContent?.trim() === caption,
-    );
+  const buttons = TestbedHarnessEnvironment.loader(fixture);
+  const button = (caption: string) => buttons.getHarnessOrNull(KitButtonHarness.with({ caption }));
   const click = async (caption: string) => {
-    (button(caption)?.querySelector('ion-button') as HTMLElement).click();
+    await (await buttons.getHarness(KitButtonHarness.with({ caption }))).click();
     await settle();
   };
   const reasonBox = () => element.querySelector('textarea');
@@ -68,7 +68,7 @@ describe('FaqSurveyComponent', () => {
     expect(await survey.answerRating(41)).toBe('{"avaliacao":0,"perguntaFrequenteID":7}');
     expect(survey.text()).toBe('Agradecemos sua avaliação!');
     expect(survey.reasonBox()).toBeNull();
-    expect(survey.button('Sim')).toBeUndefined();
+    expect(await survey.button('Sim')).toBeNull();
   });
 
   it('"Não" rates 1, thanks, and asks the reason, sent trimmed with the first answer\'s id', async () => {
@@ -78,12 +78,12 @@ describe('FaqSurveyComponent', () => {
     expect(survey.text()).toBe('Agradecemos sua avaliação!');
     expect(survey.reasonBox()?.placeholder).toBe(REASON_PLACEHOLDER);
 
-    const sendDisabled = () => survey.button('Enviar')?.classList.contains('is-disabled');
-    expect(sendDisabled()).toBe(true);
+    const sendDisabled = async () => (await survey.button('Enviar'))?.isDisabled();
+    expect(await sendDisabled()).toBe(true);
     await survey.type('   \n ');
-    expect(sendDisabled()).toBe(true);
+    expect(await sendDisabled()).toBe(true);
     await survey.type('  Faltou o prazo.  ');
-    expect(sendDisabled()).toBe(false);
+    expect(await sendDisabled()).toBe(false);
 
     await survey.click('Enviar');
     expect(await survey.answerRating(42)).toBe(
@@ -98,7 +98,7 @@ describe('FaqSurveyComponent', () => {
     await survey.click('Não');
     await survey.answerRating({ message: 'x' }, 500);
     expect(survey.element.querySelector('app-error')?.textContent).toContain(DEFAULT_ERROR);
-    expect(survey.button('Sim')).toBeUndefined();
+    expect(await survey.button('Sim')).toBeNull();
     expect(survey.reasonBox()).toBeNull();
     expect(console.error).toHaveBeenCalled();
   });

@@ -1,3 +1,5 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -7,6 +9,16 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
+import { InfoSheetHarness } from './testing/info-sheet-harness';
+
+/** A blank screen, for a harness loader of the whole page, where the sheet opens. */
+@Component({ selector: 'app-blank', template: '' })
+class Blank {}
+
+function sheetHarness(): Promise<InfoSheetHarness> {
+  const loader = TestbedHarnessEnvironment.documentRootLoader(TestBed.createComponent(Blank));
+  return loader.getHarness(InfoSheetHarness);
+}
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
 function setUp() {
@@ -22,10 +34,6 @@ function face(): HTMLElement {
   const face = document.querySelector('app-info-modal');
   if (!(face instanceof HTMLElement)) throw new Error('no sheet on the page');
   return face;
-}
-
-function captions(): string[] {
-  return Array.from(face().querySelectorAll('ion-button'), (b) => b.textContent?.trim() ?? '');
 }
 
 async function gone(): Promise<void> {
@@ -56,12 +64,13 @@ describe('InfoSheetService', () => {
     );
     const modal = sheetElement();
     expect([modal?.breakpoints, modal?.initialBreakpoint]).toEqual([[0, 1], 1]);
-    expect(face().querySelector('.title')?.textContent).toBe('<b>Sua sessão expirou!</b>');
-    expect(face().querySelector('.subtitle')?.textContent).toBe(question.subtitleText);
+    const sheet = await sheetHarness();
+    expect(await sheet.getTitle()).toBe('<b>Sua sessão expirou!</b>');
+    expect(await sheet.getSubtitle()).toBe(question.subtitleText);
     expect(face().querySelector('.sheet-icon')?.getAttribute('name')).toBe('alert-circle');
     expect(face().querySelector('.sheet-icon')?.classList.contains('icon-alert')).toBe(true);
-    expect(captions()).toEqual(['Fazer login']);
-    expect(face().querySelector('.close')).toBeNull();
+    expect(await sheet.getButtonCaptions()).toEqual(['Fazer login']);
+    expect(await sheet.hasCloseButton()).toBe(false);
     // Ionic names the drag handle in English.
     expect(modal?.shadowRoot?.querySelector('.modal-handle')?.getAttribute('aria-label')).toBe(
       'Arraste para ajustar o tamanho da janela',
@@ -76,11 +85,11 @@ describe('InfoSheetService', () => {
       { ...question, secondaryButtonText: 'Fechar', events$, closableByMember: true },
       (event) => received.push(event),
     );
-    expect(captions()).toEqual(['Fazer login', 'Fechar']);
-    const [primary, secondary] = Array.from(face().querySelectorAll('ion-button'));
-    primary.click();
-    primary.click();
-    secondary.click();
+    const sheet = await sheetHarness();
+    expect(await sheet.getButtonCaptions()).toEqual(['Fazer login', 'Fechar']);
+    await sheet.press('Fazer login');
+    await sheet.press('Fazer login');
+    await sheet.press('Fechar');
     expect(received).toEqual(['primaryButton', 'primaryButton', 'secondaryButton']);
     await new Promise((done) => setTimeout(done, 50));
     expect(sheetElement()).not.toBeNull();

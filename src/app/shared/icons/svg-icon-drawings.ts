@@ -281,5 +281,3 @@ export const SVG_ICON_DRAWINGS = {
     ],
   },
 } as const satisfies Readonly<Record<string, SvgDrawing>>;
-
-export type SvgIconName = keyof typeof SVG_ICON_DRAWINGS;

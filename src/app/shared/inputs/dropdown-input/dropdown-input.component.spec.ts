@@ -1,6 +1,8 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { closeActionSheets, openActionSheet } from '../testing/action-sheet';
+import { SelectInputHarness } from '../testing/kit-input-harnesses';
 import { renderFormHost } from '../testing/render-form-host';
 import { DropdownInputComponent } from './dropdown-input.component';
 import { ToastService } from '../../../core/errors/toast.service';
@@ -43,12 +45,12 @@ describe('DropdownInputComponent', () => {
   afterEach(closeActionSheets);
 
   it('shows an empty text for a value the mapper lacks, reports that value, and lets the change event reach the host', async () => {
-    const { host, query } = await renderFormHost(Host, {
+    const { host, fixture } = await renderFormHost(Host, {
       before: (h) => h.mapper.set({ SP: 'São Paulo' }),
     });
-    const buttons = await openActionSheet(query('ion-select'));
-    expect(texts(buttons)).toEqual(['São Paulo', '', 'Cancelar']);
-    buttons[1].click();
+    const select = await TestbedHarnessEnvironment.loader(fixture).getHarness(SelectInputHarness);
+    expect(await select.openSheet()).toEqual(['São Paulo', '', 'Cancelar']);
+    await select.choose('');
     await vi.waitFor(() => expect(host.control.value).toBe('RJ'));
     expect(host.heard).toEqual(['RJ']);
   });

@@ -1,6 +1,8 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideInputMasks } from '../masks/input-masks-providers';
+import { TextInputHarness } from '../testing/kit-input-harnesses';
 import { renderFormHost } from '../testing/render-form-host';
 import { TextInputComponent } from './text-input.component';
 
@@ -59,7 +61,7 @@ describe('TextInputComponent masks', () => {
   });
 
   it('shows the label and a loading placeholder in place of the field, then the field with the value', async () => {
-    const { host, query, settle } = await renderFormHost(Host, {
+    const { host, query, settle, fixture } = await renderFormHost(Host, {
       providers: [provideInputMasks()],
       before: (h) => {
         h.loading.set(true);
@@ -74,6 +76,9 @@ describe('TextInputComponent masks', () => {
     ]).toEqual(['Campo', true, null]);
     host.loading.set(false);
     await settle();
-    await vi.waitFor(() => expect(query<HTMLInputElement>('input').value).toBe('40015-970'));
+    const field = TestbedHarnessEnvironment.loader(fixture).getHarness(
+      TextInputHarness.with({ id: 'campo' }),
+    );
+    await vi.waitFor(async () => expect(await (await field).getValue()).toBe('40015-970'));
   });
 });

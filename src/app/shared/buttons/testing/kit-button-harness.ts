@@ -1,0 +1,46 @@
+import { BaseHarnessFilters, ComponentHarness, HarnessPredicate } from '@angular/cdk/testing';
+
+/** The kit's buttons: each draws its face as one `ion-button`. */
+const KIT_BUTTONS = [
+  'app-button',
+  'app-action-mobile-button',
+  'app-nav-mobile-button',
+  'app-arrow-button',
+  'app-round-button',
+  'app-search-button',
+  'app-edit-button',
+  'app-notification-mobile-button',
+];
+
+export interface KitButtonFilters extends BaseHarnessFilters {
+  /** The caption as the member reads it, blanks at the ends left out. */
+  caption?: string | RegExp;
+}
+
+/** A kit button as a test meets it: its caption, whether it is disabled, a press. */
+export class KitButtonHarness extends ComponentHarness {
+  static hostSelector = KIT_BUTTONS.join(', ');
+
+  static with(filters: KitButtonFilters = {}): HarnessPredicate<KitButtonHarness> {
+    return new HarnessPredicate(KitButtonHarness, filters).addOption(
+      'caption',
+      filters.caption,
+      (harness, caption) => HarnessPredicate.stringMatches(harness.getCaption(), caption),
+    );
+  }
+
+  private readonly face = this.locatorFor('ion-button');
+
+  async getCaption(): Promise<string> {
+    return (await (await this.host()).text()).trim();
+  }
+
+  async isDisabled(): Promise<boolean> {
+    return (await this.face()).getProperty<boolean>('disabled');
+  }
+
+  /** A press on the face, as a tap gives it, and a wait until the page is stable again. */
+  async click(): Promise<void> {
+    await (await this.face()).click();
+  }
+}
