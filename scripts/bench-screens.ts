@@ -467,6 +467,8 @@ async function dashboardPage(browser: Browser): Promise<Page> {
   const session = await page.createCDPSession();
   await session.send('Network.clearBrowserCache');
   await session.detach();
+  // Under tsx, the functions Lighthouse sends to the page carry esbuild's name helper.
+  await page.evaluateOnNewDocument('globalThis.__name = globalThis.__name || ((fn) => fn);');
   await logInAsMaria(page);
   const network = networkOf(page);
   await page.goto(`${PORTAL}inicial`);

@@ -79,12 +79,12 @@ export function checkoutOf(ref: string): Checkout {
   return checkoutAt(ref, dir);
 }
 
-/** The flags every benchmark reads: `--no-build`, `--runs N`, `--only a,b`, `--compare <ref>`. */
+/** The flags every benchmark reads: `--no-build`, `--runs N`, `--only a,b`, `--compare <ref>[,<ref>…]`. */
 export interface CommonOptions {
   build: boolean;
   runs: number;
   only?: string[];
-  /** The checkouts measured side by side: the one given by `--compare` first, then this tree. */
+  /** The checkouts measured side by side: those given by `--compare` first, in their order, then this tree. */
   checkouts: Checkout[];
 }
 
@@ -101,7 +101,7 @@ export function commonOptions(argv: string[], defaultRuns: number): CommonOption
     build: !argv.includes('--no-build'),
     runs,
     only: flagValue(argv, '--only')?.split(','),
-    checkouts: compare ? [checkoutOf(compare), CURRENT] : [CURRENT],
+    checkouts: [...(compare?.split(',').map(checkoutOf) ?? []), CURRENT],
   };
 }
 
