@@ -265,7 +265,12 @@ export interface BenchServers {
  * are free (the benchmark runs under the end-to-end lock), and waits until they answer.
  */
 export async function startBenchServers(): Promise<BenchServers> {
-  const taken = await takenPorts(Object.values(E2E_PORTS));
+  // The run before ours under the lock may still be ending its servers.
+  let taken = await takenPorts(Object.values(E2E_PORTS));
+  for (let wait = 0; taken.length > 0 && wait < 20; wait++) {
+    await new Promise((done) => setTimeout(done, 1000));
+    taken = await takenPorts(Object.values(E2E_PORTS));
+  }
   if (taken.length > 0) {
     const names = taken.map(({ port, holder }) => `${port}${holder ? ` (${holder})` : ''}`);
     throw new Error(`ports in use: ${names.join(', ')}; run it under the end-to-end lock`);
