@@ -509,7 +509,11 @@ async function trustThisDevice(browser: Browser): Promise<void> {
   }
 }
 
-type Results = Map<Checkout, Map<Line, Values[]>>;
+/** The runs' values by checkout and line, and the runs that failed (each a missed goal). */
+interface Results {
+  values: Map<Checkout, Map<Line, Values[]>>;
+  failures: Map<Checkout, Map<Line, number>>;
+}
 
 async function measure(
   servers: BenchServers,
@@ -518,24 +522,31 @@ async function measure(
   lines: Line[],
   runs: number,
 ): Promise<Results> {
-  const results: Results = new Map(checkouts.map((checkout) => [checkout, new Map()]));
+  const results: Results = {
+    values: new Map(checkouts.map((checkout) => [checkout, new Map()])),
+    failures: new Map(checkouts.map((checkout) => [checkout, new Map()])),
+  };
   for (const line of lines) {
     for (let run = 1; run <= runs; run++) {
       // Each checkout in turn, run after run: a change in the machine's load meets both alike.
       for (const checkout of checkouts) {
         await servers.serve(checkout.served);
-        const page = line === ABOUT ? undefined : await dashboardPage(browser);
+        let page: Page | undefined;
         try {
+          page = line === ABOUT ? undefined : await dashboardPage(browser);
           const values = await line.run(page as Page);
-          const byLine = results.get(checkout) as Map<Line, Values[]>;
+          const byLine = results.values.get(checkout) as Map<Line, Values[]>;
           byLine.set(line, [...(byLine.get(line) ?? []), values]);
           const shown = Object.entries(line.figures)
             .map(([key, figure]) => `${figure.label} ${show(figure.format, values[key])}`)
             .join(', ');
           console.log(`${line.name} (${checkout.label}) run ${run}: ${shown}`);
         } catch (error) {
+          // One failed run leaves the others to be measured; the table counts it as a miss.
+          console.error(`${line.name} (${checkout.label}) run ${run} failed:`, error);
           if (page) await keepFailure(page);
-          throw error;
+          const failed = results.failures.get(checkout) as Map<Line, number>;
+          failed.set(line, (failed.get(line) ?? 0) + 1);
         } finally {
           await page?.close();
         }
@@ -588,19 +599,22 @@ async function main(): Promise<void> {
   ];
   for (const line of lines) {
     for (const checkout of checkouts) {
-      const runsOf = results.get(checkout)?.get(line) ?? [];
-      const shown = Object.entries(line.figures)
-        .map(
-          ([key, figure]) =>
-            `${figure.label} ${summary(
-              runsOf.map((run) => run[key]),
-              figure.format,
-            )}`,
-        )
-        .join(', ');
+      const runsOf = results.values.get(checkout)?.get(line) ?? [];
+      const failed = results.failures.get(checkout)?.get(line) ?? 0;
+      const figures = Object.entries(line.figures).map(
+        ([key, figure]) =>
+          `${figure.label} ${summary(
+            runsOf.map((run) => run[key]),
+            figure.format,
+          )}`,
+      );
+      if (failed > 0) figures.push(`${failed} run(s) failed`);
+      const shown = figures.join(', ');
       const goals = Object.values(line.figures).map(goalText).filter(Boolean).join(', ');
       table.push(`| ${line.name} | ${checkout.label} | ${shown} | ${goals} |`);
       if (checkout !== current) continue;
+      if (failed > 0) missed.push(`${line.name}: ${failed} run(s) failed`);
+      if (runsOf.length === 0) continue;
       for (const [key, figure] of Object.entries(line.figures)) {
         if (figure.goal === undefined) continue;
         const value = median(runsOf.map((run) => run[key]));
