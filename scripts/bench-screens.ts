@@ -45,7 +45,7 @@ const PEERS = localPeers(E2E_PORTS);
 const VIEWPORT = { width: 390, height: 844, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const POSITION = { latitude: -20.3155, longitude: -40.3128 };
 /** How long the network stays idle before a move counts as settled. */
-const QUIET_MS = 1500;
+const QUIET_MS = 1000;
 const MOVE_LIMIT_MS = 45_000;
 
 /** Lighthouse's mobile figures applied to the page rather than simulated afterwards. */
@@ -125,7 +125,8 @@ async function tap(page: Page, selector: string, text = '', inner?: string): Pro
       (el) => el.textContent.includes(${JSON.stringify(text)}) && el.closest('[disabled]:not([disabled="false"])'))`,
     15_000,
   );
-  const box = (await page.evaluate(`(() => {
+  const middle = () =>
+    page.evaluate(`(() => {
     const outer = [...document.querySelectorAll(${JSON.stringify(selector)})].find((el) => {
       const box = el.getBoundingClientRect();
       return box.width > 0 && box.height > 0 && el.textContent.includes(${JSON.stringify(text)});
@@ -135,7 +136,15 @@ async function tap(page: Page, selector: string, text = '', inner?: string): Pro
     el.scrollIntoView({ block: 'center' });
     const box = el.getBoundingClientRect();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  })()`)) as { x: number; y: number };
+  })()`) as Promise<{ x: number; y: number }>;
+  // Where it rests: a sheet's buttons slide in.
+  let box = await middle();
+  for (let tries = 0; tries < 30; tries++) {
+    await new Promise((done) => setTimeout(done, 100));
+    const now = await middle();
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   await page.mouse.click(box.x, box.y);
 }
 
@@ -323,7 +332,7 @@ const LINES: Line[] = [
     settled: 4000,
     tbt: 200,
   }),
-  move('plan', 'Meu Plano', '/minha-conta/meus-planos', drawn('app-registration-item-fragment'), {
+  move('plan', 'Meu Plano', '/minha-conta/meus-planos', drawn('ion-select#segurado-input'), {
     settled: 4000,
     cls: 0.05,
   }),
