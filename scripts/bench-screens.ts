@@ -288,7 +288,8 @@ function move(
   };
 }
 
-const CPU_X4 = async (page: Page, rate: number) => {
+/** Slows the page's CPU by the rate (1 is full speed). */
+const slowCpu = async (page: Page, rate: number) => {
   const session = await page.createCDPSession();
   await session.send('Emulation.setCPUThrottlingRate', { rate });
   await session.detach();
@@ -373,7 +374,7 @@ const LINES: Line[] = [
       await tap(page, 'input#refund-ga');
       await page.keyboard.type('190102');
       await new Promise((done) => setTimeout(done, 500));
-      await CPU_X4(page, 4);
+      await slowCpu(page, 4);
       await observe(page);
       await tap(page, REFUND_BUTTON, 'Continuar');
       await until(page, drawn(REFUND_HEADING, 'Dados do procedimento'));
@@ -392,7 +393,7 @@ const LINES: Line[] = [
     },
     async run(page) {
       await fillGuideSearch(page);
-      await CPU_X4(page, 4);
+      await slowCpu(page, 4);
       await observe(page);
       await tap(page, 'ion-button', 'Pesquisar');
       await until(page, `${countOf(GUIDE_CARDS)} >= 50`);
@@ -418,7 +419,7 @@ const LINES: Line[] = [
       await tap(page, 'ion-button', 'Pesquisar');
       await until(page, `${countOf(GUIDE_CARDS)} >= 50`);
       await new Promise((done) => setTimeout(done, 1000));
-      await CPU_X4(page, 4);
+      await slowCpu(page, 4);
       await observe(page);
       await page.evaluate(`(() => {
         const cards = document.querySelectorAll(${JSON.stringify(GUIDE_CARDS)});
