@@ -159,10 +159,12 @@ async function moveInApp(page: Page, path: string): Promise<void> {
 /** Records the page's slow events, long tasks and layout shifts from now on, in `window.__bench`. */
 async function observe(page: Page): Promise<void> {
   await page.evaluate(`(() => {
-    const bench = (window.__bench = { events: [], tasks: [], shifts: [] });
+    const bench = (window.__bench = { events: [], tasks: [], shifts: [], tapAt: undefined });
+    // The first press from now on, on the clock the entries use.
+    addEventListener('pointerdown', (event) => (bench.tapAt ??= event.timeStamp), { capture: true });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.interactionId) bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
+        if (e.interactionId && bench.tapAt !== undefined && e.startTime >= bench.tapAt - 1) bench.events.push({ id: e.interactionId, start: e.startTime, duration: e.duration });
       }
     }).observe({ type: 'event', durationThreshold: 16 });
     new PerformanceObserver((list) => {
@@ -177,7 +179,7 @@ async function observe(page: Page): Promise<void> {
 interface Observed {
   /** The longest interaction's latency (its slowest event entry), ms. */
   interaction: number;
-  /** When the first interaction began, on the page's clock. */
+  /** When the first press after `observe` came, on the page's clock. */
   interactionStart: number;
   longestTask: number;
   cls: number;
@@ -188,7 +190,7 @@ async function observed(page: Page): Promise<Observed> {
     const { events, tasks, shifts } = window.__bench;
     return {
       interaction: Math.max(0, ...events.map((e) => e.duration)),
-      interactionStart: Math.min(...events.map((e) => e.start)),
+      interactionStart: window.__bench.tapAt,
       longestTask: Math.max(0, ...tasks.map((t) => t.duration)),
       cls: shifts.reduce((sum, value) => sum + value, 0),
     };
@@ -290,9 +292,9 @@ function move(
 
 /** Slows the page's CPU by the rate (1 is full speed). */
 const slowCpu = async (page: Page, rate: number) => {
+  // The session stays open: closing it would lift the throttling again.
   const session = await page.createCDPSession();
   await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await session.detach();
 };
 
 const GUIDE_CARDS = 'app-resultado-pesquisa article';
