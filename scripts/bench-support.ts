@@ -309,19 +309,14 @@ export async function startBenchServers(): Promise<BenchServers> {
   };
 }
 
-/** Today's date in UTC, as the results' file names carry it. */
-function today(): string {
-  return new Date().toISOString().slice(0, 10);
-}
-
 /**
- * Writes a run's table to `bench/<name>-<date>.md` (a later run of the same day replaces it) and says where.
- * The README points here rather than holding copies that a later change makes untrue.
+ * Writes a run's table to `bench/<name>-<UTC date and time>.md` and says where. The README points here rather
+ * than holding copies that a later change makes untrue; the latest file of a name holds the latest figures.
  */
 export function writeResults(name: string, heading: string, lines: string[]): void {
   mkdirSync('bench', { recursive: true });
-  const file = join('bench', `${name}-${today()}.md`);
-  const when = new Date().toISOString().replace(/\.\d+Z$/, 'Z');
+  const when = new Date().toISOString().replace(/:\d\d\.\d+Z$/, 'Z');
+  const file = join('bench', `${name}-${when.replaceAll(':', '')}.md`);
   writeFileSync(file, [`# ${heading}`, '', `Run at ${when}.`, '', ...lines, ''].join('\n'));
   console.log(`\nWritten to ${file}.`);
 }
