@@ -1,12 +1,12 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, Subscription } from 'rxjs';
 import { AppComponent } from './app.component';
 import { CaptchaService } from './captcha/captcha.service';
 import { ConnectionNoticesService } from './network/connection-notices.service';
+import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { AuthService } from './session/auth.service';
 import { SessionExpiredSheetService } from './session/session-expired-sheet.service';
@@ -37,7 +37,7 @@ describe('AppComponent', () => {
           })),
         ),
         {
-          provide: Platform,
+          provide: AppLifecycleService,
           useValue: { ready: () => Promise.resolve('dom'), pause: new Subject<void>(), resume },
         },
         {

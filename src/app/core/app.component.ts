@@ -12,13 +12,13 @@ import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 // By entry, not the package root: the root re-exports every control, and a root import here pulls each control a
 // lazy screen uses into the first load.
 import { IonApp } from '@ionic/angular/ion-app';
-import { Platform } from '@ionic/angular/platform';
 import { Subscription, filter } from 'rxjs';
 import { FooterLinksComponent } from '../shared/layout/footer-links/footer-links.component';
 import { lazyInject } from './helpers/lazy-inject';
 import { APP_ROUTES } from './navigation/app-routes';
 import { ScreenFocusDirective } from './navigation/screen-focus.directive';
 import { ConnectionNoticesService } from './network/connection-notices.service';
+import { AppLifecycleService } from './platform/app-lifecycle.service';
 import { PlatformHelper } from './platform/platform-helper';
 import { SplashScreenService } from './platform/splash-screen.service';
 import { AuthService } from './session/auth.service';
@@ -72,7 +72,7 @@ export const FOOTER_URLS: readonly string[] = [
   changeDetection: ChangeDetectionStrategy.Eager,
 })
 export class AppComponent implements OnInit {
-  private readonly platform = inject(Platform);
+  private readonly lifecycle = inject(AppLifecycleService);
   private readonly splashScreen = inject(SplashScreenService);
   private readonly connectionNotices = inject(ConnectionNoticesService);
   private readonly auth = inject(AuthService);
@@ -140,11 +140,11 @@ export class AppComponent implements OnInit {
   private async start(): Promise<void> {
     try {
       await this.splashScreen.show();
-      await this.platform.ready();
+      await this.lifecycle.ready();
       this.subscriptions.add(this.connectionNotices.watch());
-      this.subscriptions.add(this.platform.pause.subscribe(() => console.log('App paused')));
+      this.subscriptions.add(this.lifecycle.pause.subscribe(() => console.log('App paused')));
       this.subscriptions.add(
-        this.platform.resume.subscribe(() => {
+        this.lifecycle.resume.subscribe(() => {
           console.log('App resumed');
           void this.checkUserStatus();
         }),

@@ -6,7 +6,8 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { ConfigToken } from '@ionic/angular/config';
-import { type IonicConfig, initialize } from '@ionic/core/components';
+import type { IonicConfig } from '@ionic/core/components';
+import { initialize } from './ionic-initialize';
 
 /** Ionic's settings, with the Angular features it can opt into. */
 export type IonicSettings = IonicConfig & { useSetInputAPI?: boolean };

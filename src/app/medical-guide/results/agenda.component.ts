@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { ellipse } from 'ionicons/icons';
+import { ellipse } from '../../shared/icons/platform/ellipse';
 import { HorarioAgenda } from '../api/horario-agenda';
 
 /** Marks a day without the time slot. */

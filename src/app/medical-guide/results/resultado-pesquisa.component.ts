@@ -13,14 +13,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
-import {
-  call,
-  checkmarkOutline,
-  location,
-  locationOutline,
-  share,
-  warningOutline,
-} from 'ionicons/icons';
+import { call } from '../../shared/icons/platform/call';
+import { checkmarkOutline } from '../../shared/icons/platform/checkmark-outline';
+import { location } from '../../shared/icons/platform/location';
+import { locationOutline } from '../../shared/icons/platform/location-outline';
+import { share } from '../../shared/icons/platform/share';
+import { warningOutline } from '../../shared/icons/platform/warning-outline';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { buildShareLink } from '../../core/navigation/share-link';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline } from '../../shared/icons/platform/checkmark-circle-outline';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 

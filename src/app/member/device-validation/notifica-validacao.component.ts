@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { shieldCheckmarkOutline } from '../../shared/icons/platform/shield-checkmark-outline';
 import { DeviceValidationService } from '../../core/device/device-validation.service';
 import { DeviceValidationStep } from '../../core/device/device-validation-step';
 import { APP_ROUTES } from '../../core/navigation/app-routes';

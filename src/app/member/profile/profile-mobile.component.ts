@@ -3,15 +3,13 @@ import { Router, RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  copyOutline,
-  fileTrayStackedOutline,
-  helpCircleOutline,
-  logOutOutline,
-  notificationsOutline,
-  personOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { copyOutline } from '../../shared/icons/platform/copy-outline';
+import { fileTrayStackedOutline } from '../../shared/icons/platform/file-tray-stacked-outline';
+import { helpCircleOutline } from '../../shared/icons/platform/help-circle-outline';
+import { logOutOutline } from '../../shared/icons/platform/log-out-outline';
+import { notificationsOutline } from '../../shared/icons/platform/notifications-outline';
+import { personOutline } from '../../shared/icons/platform/person-outline';
+import { phonePortraitOutline } from '../../shared/icons/platform/phone-portrait-outline';
 import { AppService } from '../../core/app-version/app.service';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { star } from 'ionicons/icons';
+import { star } from '../../shared/icons/platform/star';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { PlatformHelper } from '../../core/platform/platform-helper';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, closeOutline } from 'ionicons/icons';
+import { barcodeOutline } from '../../shared/icons/platform/barcode-outline';
+import { closeOutline } from '../../shared/icons/platform/close-outline';
 import { toDataURL } from 'qrcode';
 import { AttendanceCode } from './attendance-code';
 import { logError } from '../../core/errors/log-failure';

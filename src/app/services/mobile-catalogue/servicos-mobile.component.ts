@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { arrowForward } from '../../shared/icons/platform/arrow-forward';
 import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { NavMobileButtonComponent } from '../../shared/buttons/nav-mobile-button.component';

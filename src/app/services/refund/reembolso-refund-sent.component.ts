@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
+import { alertCircle } from '../../shared/icons/platform/alert-circle';
+import { checkmarkCircle } from '../../shared/icons/platform/checkmark-circle';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { ServiceRecordWithUrl } from '../../core/catalogue/service-record';
 import { APP_ROUTES } from '../../core/navigation/app-routes';

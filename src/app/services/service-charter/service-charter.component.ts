@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import {
-  callOutline,
-  chatboxOutline,
-  chatbubblesOutline,
-  peopleOutline,
-  phonePortraitOutline,
-} from 'ionicons/icons';
+import { callOutline } from '../../shared/icons/platform/call-outline';
+import { chatboxOutline } from '../../shared/icons/platform/chatbox-outline';
+import { chatbubblesOutline } from '../../shared/icons/platform/chatbubbles-outline';
+import { peopleOutline } from '../../shared/icons/platform/people-outline';
+import { phonePortraitOutline } from '../../shared/icons/platform/phone-portrait-outline';
 import { CHANNEL_ICON_NAMES } from '../model/channel-icon-names';
 import { ServiceChannelRecord } from '../model/service-channel-record';
 import { ServiceDetails } from '../model/service-details';

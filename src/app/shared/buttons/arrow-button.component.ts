@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import {
-  chevronBackOutline,
-  chevronDownOutline,
-  chevronForwardOutline,
-  chevronUpOutline,
-} from 'ionicons/icons';
+import { ChevronIconComponent, isChevron } from '../icons/chevron-icon.component';
 import { ButtonComponent } from './button.component';
 
 // What a screen reader announces for an arrow, which shows no text.
@@ -28,7 +22,7 @@ const ARROWS: Readonly<Record<string, string>> = {
 /** The back arrow of the header (or an arrow in another direction). */
 @Component({
   selector: 'app-arrow-button',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, ChevronIconComponent],
   template: `
     <ion-button
       fill="clear"
@@ -36,13 +30,26 @@ const ARROWS: Readonly<Record<string, string>> = {
       [style.margin-top]="margin() || null"
       (click)="activate($event)"
     >
-      <ion-icon
-        slot="icon-only"
-        aria-hidden="true"
-        [name]="shownIconName()"
-        [style.color]="arrowColor() || null"
-        [style.font-size]="arrowSize()"
-      />
+      @if (chevron()) {
+        <!-- The arrows are drawn inline: the header's back arrow, on every screen, loads no icon set. -->
+        <app-chevron-icon
+          slot="icon-only"
+          [name]="shownIconName() ?? ''"
+          [style.color]="arrowColor() || null"
+          [style.font-size]="arrowSize()"
+        />
+      } @else if (shownIconName()) {
+        <!-- Another platform icon a caller names: the icon control comes with it. -->
+        @defer {
+          <ion-icon
+            slot="icon-only"
+            aria-hidden="true"
+            [name]="shownIconName()"
+            [style.color]="arrowColor() || null"
+            [style.font-size]="arrowSize()"
+          />
+        }
+      }
     </ion-button>
   `,
   styles: `
@@ -61,17 +68,8 @@ export class ArrowButtonComponent extends ButtonComponent implements OnInit {
   // Fixed once when the button opens; a later change of direction leaves the first arrow.
   private readonly arrowIconName = signal<string | null>(null);
   protected readonly shownIconName = computed(() => this.arrowIconName() ?? this.iconName());
+  protected readonly chevron = computed(() => isChevron(this.shownIconName()));
   protected readonly label = computed(() => this.text() || LABELS[this.direction()] || null);
-
-  constructor() {
-    super();
-    addIcons({
-      'chevron-back-outline': chevronBackOutline,
-      'chevron-forward-outline': chevronForwardOutline,
-      'chevron-up-outline': chevronUpOutline,
-      'chevron-down-outline': chevronDownOutline,
-    });
-  }
 
   ngOnInit(): void {
     this.initIconName();

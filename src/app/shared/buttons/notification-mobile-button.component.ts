@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { notifications } from 'ionicons/icons';
+import { notifications } from '../icons/platform/notifications';
 import { AutofocusDirective } from './autofocus.directive';
 import { ButtonComponent } from './button.component';
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
+import { searchOutline } from '../icons/platform/search-outline';
 import { ButtonComponent } from './button.component';
 import { ICON_BOX_BUTTON_TEMPLATE } from './icon-box-button';
 

@@ -3,14 +3,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import {
-  alert,
-  alertCircle,
-  closeOutline,
-  locationOutline,
-  personCircleOutline,
-  warningOutline,
-} from 'ionicons/icons';
+import { alert } from '../icons/platform/alert';
+import { alertCircle } from '../icons/platform/alert-circle';
+import { closeOutline } from '../icons/platform/close-outline';
+import { locationOutline } from '../icons/platform/location-outline';
+import { personCircleOutline } from '../icons/platform/person-circle-outline';
+import { warningOutline } from '../icons/platform/warning-outline';
 import type { Subject } from 'rxjs';
 import type { InfoSheetEvent } from './info-sheet-event';
 

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { chatbubbles } from 'ionicons/icons';
+import { chatbubbles } from '../../icons/platform/chatbubbles';
 import { APP_ROUTES } from '../../../core/navigation/app-routes';
 
 /** Placement of the contact strip: above the tab bar while logged in, at the bottom edge otherwise. */

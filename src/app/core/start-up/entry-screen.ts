@@ -1,0 +1,23 @@
+import type { Routes } from '@angular/router';
+
+/** The app's path of an address below the document's base, without slashes at its ends: "mobile/sobre". */
+export function pathBelowBase(href: string, baseUri: string): string {
+  const base = new URL(baseUri).pathname;
+  const { pathname } = new URL(href);
+  const below = pathname.startsWith(base) ? pathname.slice(base.length) : pathname;
+  return below.replace(/^\/+|\/+$/g, '');
+}
+
+/**
+ * Starts fetching the chunk of the screen the address opens as the app's code runs, beside the bootstrap:
+ * the router would ask for it only after the bootstrap and its first navigation's checks, and its imports
+ * only once it has come. Only a root entry of that exact path is started; the router loads it as always
+ * (the browser hands it the module it already has) and reports a failure itself.
+ */
+export function startEntryScreen(routes: Routes, path: string): void {
+  const entry = routes.find(
+    (route) => route.pathMatch === 'full' && route.path === path && route.loadComponent,
+  );
+  const loading = entry?.loadComponent?.();
+  if (loading instanceof Promise) loading.catch(() => undefined);
+}
