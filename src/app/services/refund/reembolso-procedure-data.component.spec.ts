@@ -70,7 +70,9 @@ describe('ReembolsoProcedureDataComponent', () => {
 
     buttons[1].click();
     const picker = await vi.waitFor(() => {
-      const found = document.querySelector<HTMLIonDatetimeElement>('ion-datetime#refund-receipt-day');
+      const found = document.querySelector<HTMLIonDatetimeElement>(
+        'ion-datetime#refund-receipt-day',
+      );
       if (!found) throw new Error('the receipt picker is not drawn');
       return found;
     });

@@ -49,7 +49,11 @@ function isoDay(day: Date): string {
 }
 
 // The day as the kit's date button shows it in Portuguese: "4 de jan. de 2027".
-const DAY_TEXT = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short', year: 'numeric' });
+const DAY_TEXT = new Intl.DateTimeFormat('pt-BR', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
 
 // How many years back a receipt or a procedure may be picked: the wheel draws one row per year it offers.
 const PICKABLE_YEARS = 5;
