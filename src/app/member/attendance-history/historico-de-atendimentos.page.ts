@@ -18,6 +18,7 @@ import { DropdownInputComponent } from '../../shared/inputs/dropdown-input/dropd
 import { NumericInputComponent } from '../../shared/inputs/numeric-input/numeric-input.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { TableComponent } from '../../shared/table/table.component';
+import { InViewDirective } from '../../shared/layout/in-view.directive';
 import { TableColumn } from '../../shared/table/table-column';
 import { AttendanceHistoryFilter, PROTOCOL_NUMBER_LENGTH } from './attendance-history-filter';
 import { AttendanceHistoryFilters } from './attendance-history-filters';
@@ -55,6 +56,7 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
     FormVisualizerComponent,
     ActionMobileButtonComponent,
     TableComponent,
+    InViewDirective,
   ],
   template: `
     <ion-content>
@@ -92,12 +94,12 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
               id="dt-inicio-input"
               name="Data Início"
             />
-            <!-- Below the fold on arrival: drawn once it scrolls into view, so that the screen's first render
+            <!-- Below the fold on arrival: drawn once it comes into view, so that the screen's first render
                  builds one month grid, not two. The placeholder holds its height meanwhile. -->
-            @defer (on viewport) {
+            @if (endCalendarShown()) {
               <app-datepicker-input formControlName="dtFim" id="dt-fim-input" name="Data Fim" />
-            } @placeholder {
-              <div class="calendar-placeholder"></div>
+            } @else {
+              <div class="calendar-placeholder" (appInView)="endCalendarShown.set(true)"></div>
             }
             <app-dropdown-input
               formControlName="situacaoAtendimento"
@@ -161,6 +163,8 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
 
   readonly isLoading = signal(true);
   readonly hasError = signal(false);
+  /** Whether the second calendar ("Data Fim") has come into view and is drawn. */
+  protected readonly endCalendarShown = signal(false);
   readonly error = signal<unknown>(undefined);
 
   protected readonly tableColumns = TABLE_COLUMNS;

@@ -1,10 +1,10 @@
 import {
   afterNextRender,
-  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   booleanAttribute,
   effect,
   inject,
@@ -167,7 +167,10 @@ export class HeaderComponent {
     // Measured after the first render, after a render that changed one of its inputs or its deferred search bar,
     // when the bar resizes and on forceLayoutReadjust; not after every render of the app, whose forced layout
     // costs most where a page draws much (the guide's results).
-    afterRenderEffect(() => {
+    // (An effect that asks for the check after the render it runs in: afterRenderEffect would add its code to
+    // the framework's start-up chunk.)
+    const injector = inject(Injector);
+    effect(() => {
       this.barResizes();
       this.readjustRequests();
       this.withBackArrow();
@@ -177,7 +180,8 @@ export class HeaderComponent {
       this.childrenSelectorElementsToTopAlign();
       this.extraBottomPixelsSpacing();
       this.searchBar();
-      this.checkLayout();
+      this.backArrow();
+      afterNextRender(() => this.checkLayout(), { injector });
     });
     // Content projected from an OnPush page grows the bar without refreshing the header, and a new window width
     // rearranges it without any render: the observer sees both. It only counts the resize; the layout is written
