@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
@@ -8,7 +9,16 @@ import { BasePage } from '../../core/navigation/base-page';
 import { AuthService } from '../../core/session/auth.service';
 import { FAKE_COLUMN_NAME } from '../../core/settings/app-constants';
 import { environment } from '../../core/settings/environment';
-import { SharedModule } from '../../shared/shared.module';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { FormVisualizerComponent } from '../../shared/feedback/form-visualizer.component';
+import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { DatepickerInputComponent } from '../../shared/inputs/datepicker-input/datepicker-input.component';
+import { DropdownInputComponent } from '../../shared/inputs/dropdown-input/dropdown-input.component';
+import { NumericInputComponent } from '../../shared/inputs/numeric-input/numeric-input.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
+import { TableComponent } from '../../shared/table/table.component';
+import { InViewDirective } from '../../shared/layout/in-view.directive';
 import { TableColumn } from '../../shared/table/table-column';
 import { AttendanceHistoryFilter, PROTOCOL_NUMBER_LENGTH } from './attendance-history-filter';
 import { AttendanceHistoryFilters } from './attendance-history-filters';
@@ -34,7 +44,20 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
 /** "Histórico de Protocolos": the member's attendance protocols with their requests, filtered and paged. */
 @Component({
   selector: 'app-historico-de-atendimentos-page',
-  imports: [IonContent, SharedModule],
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    ErrorComponent,
+    NumericInputComponent,
+    DatepickerInputComponent,
+    DropdownInputComponent,
+    FormVisualizerComponent,
+    ActionMobileButtonComponent,
+    TableComponent,
+    InViewDirective,
+  ],
   template: `
     <ion-content>
       <app-header
@@ -71,7 +94,13 @@ const TABLE_SUB_COLUMNS: readonly TableColumn[] = [
               id="dt-inicio-input"
               name="Data Início"
             />
-            <app-datepicker-input formControlName="dtFim" id="dt-fim-input" name="Data Fim" />
+            <!-- Below the fold on arrival: drawn once it comes into view, so that the screen's first render
+                 builds one month grid, not two. The placeholder holds its height meanwhile. -->
+            @if (endCalendarShown()) {
+              <app-datepicker-input formControlName="dtFim" id="dt-fim-input" name="Data Fim" />
+            } @else {
+              <div class="calendar-placeholder" (appInView)="endCalendarShown.set(true)"></div>
+            }
             <app-dropdown-input
               formControlName="situacaoAtendimento"
               id="situacao-atendimento-input"
@@ -134,6 +163,8 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
 
   readonly isLoading = signal(true);
   readonly hasError = signal(false);
+  /** Whether the second calendar ("Data Fim") has come into view and is drawn. */
+  protected readonly endCalendarShown = signal(false);
   readonly error = signal<unknown>(undefined);
 
   protected readonly tableColumns = TABLE_COLUMNS;

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { ReadOnlyMobileInputComponent } from '../../shared/inputs/read-only-mobile-input/read-only-mobile-input.component';
 import { DataCard } from './data-card';
 
 /** Account cards, each a title over bold labels with their values as plain text. */
 @Component({
   selector: 'app-data-cards',
-  imports: [SharedModule],
+  imports: [ReadOnlyMobileInputComponent],
   template: `
     @for (card of cards(); track card.id) {
       <section class="member-card" [attr.aria-labelledby]="card.id">

@@ -7,7 +7,10 @@ import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { BasePage } from '../../core/navigation/base-page';
 import { AuthService } from '../../core/session/auth.service';
-import { SharedModule } from '../../shared/shared.module';
+import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
+import { ErrorComponent } from '../../shared/feedback/error.component';
+import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { UserDataFragmentComponent } from './user-data-fragment.component';
 import { logError } from '../../core/errors/log-failure';
 
@@ -17,7 +20,14 @@ const REGISTRY_UPDATE_SERVICE_ID = 1;
 /** "Meus Dados": the member's registry data, read only, with the way to the registry update. */
 @Component({
   selector: 'app-meus-dados-page',
-  imports: [IonContent, SharedModule, UserDataFragmentComponent],
+  imports: [
+    IonContent,
+    HeaderComponent,
+    LoadingSpinnerComponent,
+    ErrorComponent,
+    ActionMobileButtonComponent,
+    UserDataFragmentComponent,
+  ],
   template: `
     <ion-content>
       @if (isLoading()) {

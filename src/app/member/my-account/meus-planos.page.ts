@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlanData } from '../../core/member/plan-data';
@@ -18,7 +18,10 @@ import { BasePage } from '../../core/navigation/base-page';
 import { ViewStateKey, ViewStateStore } from '../../core/navigation/view-state-store';
 import { AuthService } from '../../core/session/auth.service';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '../../core/settings/app-constants';
-import { SharedModule } from '../../shared/shared.module';
+import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
+import { SvgIconComponent } from '../../shared/icons/svg-icon.component';
+import { DropdownInputComponent } from '../../shared/inputs/dropdown-input/dropdown-input.component';
+import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { PlanStatusBadgeClass } from './plan-status-badge-class';
 import { PlanStatusIcon } from './plan-status-icon';
 import { RegistrationItemFragmentComponent } from './registration-item-fragment.component';
@@ -40,7 +43,15 @@ const VIEW_STATE = new ViewStateKey<MeusPlanosViewState>('meus-planos');
  */
 @Component({
   selector: 'app-meus-planos-page',
-  imports: [IonContent, SharedModule, RegistrationItemFragmentComponent],
+  imports: [
+    IonContent,
+    ReactiveFormsModule,
+    HeaderComponent,
+    DropdownInputComponent,
+    SvgIconComponent,
+    LoadingSpinnerComponent,
+    RegistrationItemFragmentComponent,
+  ],
   template: `
     <ion-content>
       <app-header withBackArrow pageTitle="Meu Plano" (backArrowEvent)="navigateBack()" />

@@ -72,6 +72,7 @@ async function render(options: Options = {}) {
   const clipboard = { writeText: vi.fn(async () => undefined) };
   const pdf = { open: vi.fn(async (): Promise<void> => undefined) };
   TestBed.configureTestingModule({
+    imports: [AcessarServicoPage],
     providers: [
       provideIonicAngular(),
       provideHttpClient(),
@@ -102,6 +103,8 @@ async function render(options: Options = {}) {
       },
     ],
   });
+  // The service form is a deferred block of the page: its metadata is resolved by compiling.
+  await TestBed.compileComponents();
   const router = TestBed.inject(Router);
   await router.navigateByUrl(options.url ?? '/servicos/40/acessar');
   const fixture = TestBed.createComponent(AcessarServicoPage);

@@ -52,6 +52,7 @@ import {
 } from '../service-id-from-address';
 import { SERVICE_NOT_FOUND_MESSAGE } from '../servico/servico.page';
 import { StaticServicesService } from '../static-services.service';
+import { addressNamesStaticFlow, staticFlowSuffix } from './static-flow';
 import { ClipboardService } from './clipboard.service';
 import { buildExecutionRequest, toExecutionSteps } from './execution-steps';
 import { ListResultColumn, ListResultCellOptions, buildListResultTable } from './list-result-table';
@@ -84,6 +85,12 @@ const STORAGE_PERMISSION_MESSAGE =
 const KNOWN_STATIC_SUFFIXES = new Set(STATIC_SERVICE_URLS.values());
 
 type Direction = 'increment' | 'decrement';
+
+// The chunk of the template's deferred form: asked for beside the service's fields, so that a generic service
+// does not wait for it after them, and never for a built-in flow, which draws no form.
+function loadServiceForm(): Promise<unknown> {
+  return import('../service-form/service-form-fragment.component');
+}
 
 /** The execution page: runs a service's steps, each a form the server describes, to its result. */
 @Component({
@@ -228,6 +235,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     const current = () => generation === this.initGeneration;
     this.resetExecution();
     this.loggedIn.set(this.authService.isLoggedIn());
+    const form = addressNamesStaticFlow(this.router.url) ? undefined : loadServiceForm();
     try {
       const backUrls = await this.navigateBackService.getNavigateBackUrl();
       if (!current()) return;
@@ -260,9 +268,15 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
       const steps = toExecutionSteps(service.etapas ?? []);
       if (steps.length === 0) throw new Error(SERVICE_NOT_FOUND_MESSAGE);
+      // A built-in flow is known from the first step's fields before anything is drawn; a generic service is
+      // drawn with its form at once. A failed load of the form's chunk is the deferred block's to tell.
+      if (!staticFlowSuffix(steps[0])) {
+        await form?.catch(() => undefined);
+        if (!current()) return;
+      }
+      this.service.set(service);
       this.executionSteps.set(steps);
       this.makeCurrent(steps[0]);
-      this.service.set(service);
     } catch (error) {
       if (!current()) return;
       logError('AcessarServicoPage:init: ', error);
@@ -540,6 +554,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   }
 
   private makeCurrent(step: ExecutionStep): void {
+    const suffix = staticFlowSuffix(step);
+    if (suffix) this.handleHasStaticFieldEvent(suffix);
     this.currentExecutionStep.set(step);
     this.currentFormValue = undefined;
     this.formIsValid.set(false);

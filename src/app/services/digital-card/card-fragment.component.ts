@@ -8,10 +8,6 @@ import { PlatformHelper } from '../../core/platform/platform-helper';
 import { ActionMobileButtonComponent } from '../../shared/buttons/action-mobile-button.component';
 import { DigitalCardRecord } from './digital-card-record';
 
-/** Base-relative, so the pictures resolve under whatever base href serves the build. */
-const BLANK_CARD_SRC = 'assets/images/cartao_sem_texto.svg';
-const LOGO_SRC = 'assets/images/ondara.svg';
-
 /** One card face of the family group, or the notice of an inactive card. */
 @Component({
   selector: 'app-card-fragment',
@@ -19,10 +15,11 @@ const LOGO_SRC = 'assets/images/ondara.svg';
   template: `
     @if (userData().habilitadoCartaoDigital) {
       <div class="card">
-        <img class="blank-card" [src]="blankCardSrc" alt="" />
+        <!-- Both pictures come from one style rule each: fetched once for all the family's cards. -->
+        <div class="blank-card" aria-hidden="true"></div>
         <div class="face" [class.ios]="isIOS">
           <div class="row">
-            <img class="logo" [src]="logoSrc" alt="Ondara" />
+            <span class="logo" role="img" aria-label="Ondara"></span>
             <div class="category">
               <span>Categoria: {{ userData().categoria }}</span>
               @if (userData().tarvo) {
@@ -94,6 +91,7 @@ const LOGO_SRC = 'assets/images/ondara.svg';
     }
     .logo {
       width: 25%;
+      aspect-ratio: 240 / 200;
     }
     .category {
       display: flex;
@@ -130,13 +128,13 @@ const LOGO_SRC = 'assets/images/ondara.svg';
       font-weight: bold;
     }
   `,
+  // The pictures, in a file of their own: the build resolves a picture's address from a style file.
+  styleUrl: './card-fragment.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardFragmentComponent {
   readonly userData = input.required<DigitalCardRecord>();
 
-  protected readonly blankCardSrc = BLANK_CARD_SRC;
-  protected readonly logoSrc = LOGO_SRC;
   protected readonly isIOS = PlatformHelper.isIOS();
 
   private readonly router = inject(Router);

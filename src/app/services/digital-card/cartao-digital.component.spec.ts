@@ -158,7 +158,7 @@ describe('CartaoDigitalComponent', () => {
     return fakes.openSheet.mock.calls.map(([options]) => options.titleText);
   }
 
-  it('asks the position first, then reads the cards by the session CPF with the member token, and selects the first card', async () => {
+  it('asks the position, the member record and the related services together, reads the cards by the session CPF with the member token, and selects the first card', async () => {
     const { page } = await open();
     expect(calls).toEqual(['position', 'userData', 'cards']);
     expect(fakes.getUserData).toHaveBeenCalledWith('member-token');
@@ -174,6 +174,23 @@ describe('CartaoDigitalComponent', () => {
     ]);
     await vi.waitFor(() => expect(page.selectedUser()?.matricula).toBe(100234));
     expect(page.generateCodeButtonEnabled()).toBe(true);
+  });
+
+  it('asks for the member record and the related services before the position answers, and waits for it', async () => {
+    let answerPosition: (value: { latitude: number; longitude: number }) => void = () => undefined;
+    fakes.getCurrentPosition.mockReturnValue(new Promise((done) => (answerPosition = done)));
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'url', 'get').mockImplementation(() => path);
+    const fixture = TestBed.createComponent(CartaoDigitalComponent);
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    await vi.waitFor(() => expect(fakes.getUserCardData).toHaveBeenCalled());
+    expect(fakes.getRelatedServices).toHaveBeenCalledWith(31);
+    expect(page.isLoading()).toBe(true);
+
+    answerPosition({ latitude: -20.3, longitude: -40.3 });
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect(page.userCoordinates).toEqual({ latitude: -20.3, longitude: -40.3 });
   });
 
   it('keeps the selector and the carousel together, and the button follows the card shown', async () => {

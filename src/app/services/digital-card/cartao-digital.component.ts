@@ -56,6 +56,12 @@ const MY_PLANS_SERVICE: ServiceRecord = {
 const GENERATE_CODE_FAILURE =
   'Erro ao gerar o código de atendimento. Tente novamente em alguns minutos.';
 
+/** The same promise, marked as handled: a failure is taken when it is awaited, after the earlier answers. */
+function settledLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 /** Normalised CPF digits: a number-typed CPF may have lost its leading zeros. */
 function cpfKey(cpf: string | null | undefined): string {
   return (onlyDigits(cpf) ?? '').padStart(11, '0');
@@ -189,11 +195,16 @@ export class CartaoDigitalComponent implements OnInit {
   async init(): Promise<void> {
     try {
       this.getServiceIdFromRoute();
-      // The position comes first; its failure shows its own sheet and the opening goes on.
-      await this.requestUserLocation();
-      await this.loadUserData();
+      // The position, the cards and the related services depend on no answer of each other: all three start
+      // together, and their answers are taken in this order. The position comes first; its failure shows its
+      // own sheet and the opening goes on.
+      const location = this.requestUserLocation();
+      const cards = settledLater(this.loadUserData());
+      const related = settledLater(this.loadRelatedServices());
+      await location;
+      await cards;
       this.loadRegistrationsSelect();
-      await this.loadRelatedServices();
+      await related;
       this.isLoading.set(false);
     } catch (error) {
       logError('Erro ao abrir o cartão digital:', error);

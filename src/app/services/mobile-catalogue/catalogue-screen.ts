@@ -6,7 +6,6 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
 import { BasePage } from '../../core/navigation/base-page';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '../../core/settings/app-constants';
-import { CATEGORY_TITLE_ICON } from './services-category';
 
 /** Base of the two phone catalogue screens: their search text, their fixed way back, the failure toast. */
 @Directive()
@@ -18,7 +17,6 @@ export abstract class CatalogueScreen extends BasePage {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly searchPlaceHolder = 'Informe o serviço que você procura';
-  protected readonly titleIcon = CATEGORY_TITLE_ICON;
 
   /** Where the back arrow, the browser's back and the phone's back button lead. */
   protected abstract readonly backUrl: string;

@@ -1,8 +1,4 @@
 import { ServiceRecord } from '../../core/catalogue/service-record';
-import { mobileIconSrc } from '../../shared/icons/mobile-icon-folder';
-
-/** The header icon of every category card. */
-export const CATEGORY_TITLE_ICON = mobileIconSrc('titulo-servico-icon');
 
 /** One card of the phone catalogue: a distinct (code, title) pair of the services. */
 export interface ServicesCategory {

@@ -57,6 +57,33 @@ describe('ReembolsoProcedureDataComponent', () => {
     expect([dataProcedimento, dataRecibo]).toEqual(['2026-12-26', '2026-12-26']);
   });
 
+  it('shows each day on its button and draws its wheel picker only when the button opens it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-26T23:30:00-03:00'));
+    const { element } = await open();
+    const buttons = [...element.querySelectorAll<HTMLButtonElement>('.day-button button')];
+    expect(buttons.map((button) => button.textContent?.trim())).toEqual([
+      '26 de dez. de 2026',
+      '26 de dez. de 2026',
+    ]);
+    expect(document.querySelector('ion-datetime')).toBeNull();
+
+    buttons[1].click();
+    const picker = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLIonDatetimeElement>(
+        'ion-datetime#refund-receipt-day',
+      );
+      if (!found) throw new Error('the receipt picker is not drawn');
+      return found;
+    });
+    expect(buttons[1].getAttribute('aria-expanded')).toBe('true');
+    expect([picker.min, picker.max]).toEqual(['2021-01-01', '2026-12-26']);
+    expect(document.querySelector('ion-datetime#refund-procedure-day')).toBeNull();
+    // The presented modal stands in the document's body, over the next test's fields.
+    await document.querySelector<HTMLIonModalElement>('ion-modal')?.dismiss();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
   it.each([
     ['15000', 150],
     ['123456', 1234.56],

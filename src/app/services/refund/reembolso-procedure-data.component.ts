@@ -9,14 +9,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { format } from 'date-fns';
+import { format, isValid, startOfYear, subYears } from 'date-fns';
 import { Subject } from 'rxjs';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { onlyDigits } from '../../core/helpers/only-digits';
+import { parseDateText } from '../../core/helpers/parse-date-text';
 import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
@@ -48,6 +48,21 @@ function isoDay(day: Date): string {
   return format(day, 'yyyy-MM-dd');
 }
 
+// The day as the kit's date button shows it in Portuguese: "4 de jan. de 2027".
+const DAY_TEXT = new Intl.DateTimeFormat('pt-BR', {
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+});
+
+// How many years back a receipt or a procedure may be picked: the wheel draws one row per year it offers.
+const PICKABLE_YEARS = 5;
+
+/** The days a refund's procedure and receipt can have: the last few years up to today, as the picker's bounds. */
+export function refundDayRange(today: Date): { min: string; max: string } {
+  return { min: isoDay(startOfYear(subYears(today, PICKABLE_YEARS))), max: isoDay(today) };
+}
+
 /** Step 3 of the refund wizard: the provider, the amount and the days; sends the first refund request. */
 @Component({
   selector: 'app-reembolso-procedure-data',
@@ -55,7 +70,6 @@ function isoDay(day: Date): string {
     ReactiveFormsModule,
     IonDatetime,
     DatetimeLabelsDirective,
-    IonDatetimeButton,
     IonModal,
     IonRadio,
     IonRadioGroup,
@@ -94,6 +108,7 @@ export class ReembolsoProcedureDataComponent implements OnInit {
       id: 'refund-procedure-day',
       label: 'Data do procedimento:',
       title: '',
+      open: signal(false),
       value: () => this.controls.dataProcedimento.value,
       change: (value: unknown) => this.handleChangeDataProcedimento(value),
     },
@@ -101,10 +116,13 @@ export class ReembolsoProcedureDataComponent implements OnInit {
       id: 'refund-receipt-day',
       label: 'Data do recibo:',
       title: 'Selecione a data do recibo:',
+      open: signal(false),
       value: () => this.controls.dataRecibo.value,
       change: (value: unknown) => this.handleChangeDataRecibo(value),
     },
   ];
+
+  protected readonly dayRange = refundDayRange(new Date());
 
   private readonly modalEvents$ = new Subject<InfoSheetEvent>();
   private readonly destroyRef = inject(DestroyRef);
@@ -163,6 +181,11 @@ export class ReembolsoProcedureDataComponent implements OnInit {
     this.controls.documentoAnestesista.setValue('');
     // The mask changes after the emptied number has reached the field.
     setTimeout(() => this.documentoAnestesistaMask.set(this.getDocumentoAnestesistaMask()));
+  }
+
+  protected dayText(value: string | null): string {
+    const day = value ? parseDateText(value) : undefined;
+    return day && isValid(day) ? DAY_TEXT.format(day) : '';
   }
 
   protected handleChangeDataProcedimento(value: unknown): void {

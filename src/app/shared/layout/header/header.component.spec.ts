@@ -36,16 +36,33 @@ class Page {
   readonly searches: string[] = [];
 }
 
+// jsdom has no ResizeObserver: this one reports a resize when the test says the bar has resized.
+const observerCallbacks: (() => void)[] = [];
+class FakeResizeObserver {
+  constructor(private readonly callback: () => void) {}
+  observe(): void {
+    observerCallbacks.push(this.callback);
+  }
+  disconnect(): void {
+    observerCallbacks.splice(observerCallbacks.indexOf(this.callback), 1);
+  }
+}
+
 async function render(
   options: { ios?: boolean; height?: number; change?: (page: Page) => void } = {},
 ) {
   vi.spyOn(PlatformHelper, 'isIOS').mockReturnValue(options.ios ?? false);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  observerCallbacks.length = 0;
   // jsdom lays nothing out: the bar reports whatever height the test gives it.
   let height = options.height ?? 80;
+  const measures = { count: 0 };
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
-    return this.classList.contains('header-bar') ? height : 0;
+    if (!this.classList.contains('header-bar')) return 0;
+    measures.count++;
+    return height;
   });
   TestBed.configureTestingModule({ providers: [provideIonicAngular(), provideRouter([])] });
   const fixture = TestBed.createComponent(Page);
@@ -59,6 +76,11 @@ async function render(
     fixture.componentRef.changeDetectorRef.markForCheck();
     await fixture.whenStable();
   };
+  /** The bar resized to the given height without any input of the header changing. */
+  const resize = (barHeight: number) => {
+    height = barHeight;
+    observerCallbacks.forEach((callback) => callback());
+  };
   return {
     page: fixture.componentInstance,
     header: fixture.debugElement.children[0].componentInstance as HeaderComponent,
@@ -66,10 +88,16 @@ async function render(
     spacer: find('.header-spacer')!,
     find,
     rerender,
+    resize,
+    measures,
+    whenStable: () => fixture.whenStable(),
   };
 }
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('HeaderComponent layout', () => {
   it.each([
@@ -97,11 +125,26 @@ describe('HeaderComponent layout', () => {
     expect(spacer.style.height).toBe(space);
   });
 
-  it('waits for a render in which the bar has a height', async () => {
-    const { bar, spacer, rerender } = await render({ height: 0 });
+  it('waits for the bar to have a height, and lays it out after the resize, outside the observer', async () => {
+    const { bar, spacer, resize, whenStable } = await render({ height: 0 });
     expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
-    await rerender(90);
+    resize(90);
+    // Written in the callback, the layout would resize the observed bar again in the same frame.
+    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
+    await whenStable();
     expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '90px']);
+  });
+
+  it('measures again when projected content grows the bar, not on renders that leave the header alone', async () => {
+    const { spacer, rerender, resize, measures, whenStable } = await render();
+    measures.count = 0;
+    await rerender(110);
+    expect(measures.count).toBe(0);
+    expect(spacer.style.height).toBe('80px');
+
+    resize(110);
+    await whenStable();
+    expect(spacer.style.height).toBe('110px');
   });
 
   it('touches no style while the height stays, and readjusts at the next check once it changes', async () => {

@@ -1,11 +1,10 @@
 import {
-  afterEveryRender,
   afterNextRender,
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   DestroyRef,
   ElementRef,
+  Injector,
   booleanAttribute,
   effect,
   inject,
@@ -148,7 +147,6 @@ export class HeaderComponent {
 
   protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
 
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   // The bar's width at the last measurement: a new width may put the search bar under the top-aligned content.
   private measuredWidth = 0;
@@ -161,14 +159,37 @@ export class HeaderComponent {
     read: ElementRef,
   });
 
+  // Counts the bar's resizes and the readjustments asked for: each one lays the header out again after a render.
+  private readonly barResizes = signal(0);
+  private readonly readjustRequests = signal(0);
+
   constructor() {
-    // After every render, not only when this view is refreshed: content projected from an OnPush page, or a sibling
-    // change, can resize the bar without refreshing the header itself.
-    afterEveryRender(() => this.checkLayout());
-    // A new window width (a phone turned, a window resized) rearranges the bar without any render.
+    // Measured after the first render, after a render that changed one of its inputs or its deferred search bar,
+    // when the bar resizes and on forceLayoutReadjust; not after every render of the app, whose forced layout
+    // costs most where a page draws much (the guide's results).
+    // (An effect that asks for the check after the render it runs in: afterRenderEffect would add its code to
+    // the framework's start-up chunk.)
+    const injector = inject(Injector);
+    effect(() => {
+      this.barResizes();
+      this.readjustRequests();
+      this.withBackArrow();
+      this.showLogo();
+      this.pageTitle();
+      this.withSearchBar();
+      this.childrenSelectorElementsToTopAlign();
+      this.extraBottomPixelsSpacing();
+      this.searchBar();
+      this.backArrow();
+      afterNextRender(() => this.checkLayout(), { injector });
+    });
+    // Content projected from an OnPush page grows the bar without refreshing the header, and a new window width
+    // rearranges it without any render: the observer sees both. It only counts the resize; the layout is written
+    // in the render that follows, outside its callback: writing the observed bar there would resize it again in
+    // the same frame ("ResizeObserver loop completed with undelivered notifications").
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => this.checkLayout());
+      const observer = new ResizeObserver(() => this.barResizes.update((count) => count + 1));
       observer.observe(this.bar().nativeElement);
       this.destroyRef.onDestroy(() => observer.disconnect());
     });
@@ -197,11 +218,10 @@ export class HeaderComponent {
     if (!this.layoutAdjusted) this.adjustLayout(bar);
   }
 
-  /** Makes the next render lay the header out again, changed or not; resolves with true at once. */
+  /** Lays the header out again at the next render, which it asks for, changed or not; resolves with true at once. */
   forceLayoutReadjust(): Promise<boolean> {
     this.layoutAdjusted = false;
-    // Nothing else may render soon: ask for a render so that the readjustment happens.
-    this.changeDetector.markForCheck();
+    this.readjustRequests.update((count) => count + 1);
     return Promise.resolve(true);
   }
 
