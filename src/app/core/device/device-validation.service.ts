@@ -121,7 +121,11 @@ export class DeviceValidationService {
       false,
       memberTokenHeaders(memberToken),
     );
-    return readAnswer<ValidateDeviceResponse>('validação do código', VALIDATE_DEVICE_RESPONSE, answer);
+    return readAnswer<ValidateDeviceResponse>(
+      'validação do código',
+      VALIDATE_DEVICE_RESPONSE,
+      answer,
+    );
   }
 
   async getDeviceId(): Promise<string> {

@@ -299,7 +299,10 @@ export class AuthService {
       return this.accessToken;
     }
     // A failed renewal ends the session, also when it had already stored its new token.
-    if (generation === this.sessionGeneration && (renewed === false || this.accessToken === refused)) {
+    if (
+      generation === this.sessionGeneration &&
+      (renewed === false || this.accessToken === refused)
+    ) {
       await this.endRefusedSession();
     }
     return undefined;
@@ -611,7 +614,8 @@ export class AuthService {
           throw new Error('Registro do cidadão sem id.');
         }
         // A renewal meanwhile (its restored token was refused) has set the session up with its own.
-        if (generation !== this.sessionGeneration || this.accessToken !== result.access_token) return;
+        if (generation !== this.sessionGeneration || this.accessToken !== result.access_token)
+          return;
         const userId = String(registered.id);
         userService.setUserId(userId);
         await (await this.attendanceService()).startAttendance(result.access_token, userId);

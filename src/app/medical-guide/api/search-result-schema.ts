@@ -1,12 +1,12 @@
 /** What the guide's result screen relies on in a search reply. */
-import { array, check, is, looseObject, nonEmpty, pipe, string } from 'valibot';
+import { array, custom, is, looseObject, nonEmpty, pipe, string } from 'valibot';
 import { readAnswer } from '../../core/api/api-answer';
 import { ResultadoPesquisa } from './resultado-pesquisa';
 
 /** Any record: the reply's lists may all be missing, which the screen shows as no result. */
-const SEARCH_RESULT = pipe(
-  looseObject({}),
-  check((reply) => !Array.isArray(reply), 'a reply is a record, not a list'),
+const SEARCH_RESULT = custom<Record<string, unknown>>(
+  (reply) => typeof reply === 'object' && reply !== null && !Array.isArray(reply),
+  'a reply is a record, not a list',
 );
 const NAMED_PROVIDER = looseObject({ nomePrestador: pipe(string(), nonEmpty()) });
 const FULL_SLOT = looseObject({

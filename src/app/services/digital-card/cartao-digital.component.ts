@@ -176,10 +176,17 @@ export class CartaoDigitalComponent implements OnInit {
   private readonly position = inject(DevicePositionService);
   private readonly settingsPage = inject(AppSettingsPageService);
 
+  /** Settles once the location sheet is gone; none while it never rose. */
+  private locationSheetGone: Promise<void> | undefined;
+  private closed = false;
+
   constructor() {
     // Back, by the browser or the phone's button, always leads to the dashboard while the page is open.
     const back = subscribeBrowserBack(this.router, () => this.navigateBack());
-    inject(DestroyRef).onDestroy(() => back.unsubscribe());
+    inject(DestroyRef).onDestroy(() => {
+      back.unsubscribe();
+      this.closed = true;
+    });
   }
 
   ngOnInit(): void {
@@ -319,7 +326,7 @@ export class CartaoDigitalComponent implements OnInit {
   }
 
   async showLocationDeniedModal(): Promise<void> {
-    await this.infoSheet.open(
+    const opened = this.infoSheet.open(
       {
         ionIconName: 'location-outline',
         titleText: 'Ative sua localização',
@@ -345,9 +352,18 @@ export class CartaoDigitalComponent implements OnInit {
         })();
       },
     );
+    this.locationSheetGone = opened.then(
+      (sheet) => sheet.dismissed,
+      () => undefined,
+    );
+    await opened;
   }
 
   async showErrorModal(): Promise<void> {
+    // Two sheets that each hold the focus throw the kit into an endless focus loop: while the location
+    // sheet stands, the failed page stays behind it (both its buttons lead to the dashboard anyway).
+    if (this.locationSheetGone) await this.locationSheetGone;
+    if (this.closed) return;
     await this.infoSheet.open(
       {
         ionIconName: 'warning-outline',
