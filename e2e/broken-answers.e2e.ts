@@ -5,6 +5,7 @@ import { BrokenBody, answerWithBody } from './support/answer-body';
 import { API_PATHS } from './support/api-paths';
 import { dashboard } from './support/dashboard-page';
 import { deviceValidation, typeCode, validateThisDevice } from './support/device-validation-page';
+import { fillHomeVisitFirstStep } from './support/home-visit-service';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
@@ -218,10 +219,7 @@ test.describe('answers without what their screen needs', () => {
     requestLog,
   }) => {
     await page.goto('./servicos/40/acessar');
-    await page.locator('input#matricula').fill('100234');
-    await page.locator('app-dropdown-input ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
-    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await fillHomeVisitFirstStep(page);
     const next = page
       .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
       .locator('ion-button');
@@ -252,9 +250,7 @@ test.describe('answers without what their screen needs', () => {
       '[{"id":43,"nome":"Consulta de Autorizações","tipoNivelSeguranca":0}]',
     );
     await page.goto('./servicos/40/acessar');
-    await page.locator('input#matricula').fill('100234');
-    await page.locator('app-dropdown-input ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
+    await fillHomeVisitFirstStep(page);
     await page
       .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
       .locator('ion-button')

@@ -6,6 +6,7 @@ import type { RequestFilter } from '../dev-server/testing/stand-in-client';
 import { expect, PEERS, test } from './fixtures';
 import { API_PATHS } from './support/api-paths';
 import { navigateInApp } from './support/in-app-navigation';
+import { fillHomeVisitFirstStep } from './support/home-visit-service';
 import { landing, logInThroughPopup } from './support/landing-page';
 import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
@@ -167,9 +168,7 @@ test.describe('a session in real life', () => {
     await expect(page).toHaveURL(/\/central-servicos\/login$/);
 
     await navigateInApp(page, '/servicos/40/acessar');
-    await page.locator('input#matricula').fill('100234');
-    await page.locator('app-dropdown-input ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
+    await fillHomeVisitFirstStep(page);
     await page
       .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
       .locator('ion-button')
