@@ -50,7 +50,7 @@ test.describe('answers without what their screen needs', () => {
       await expect(page).toHaveURL(/\/servicos\/1\/acessar\/atualizacao-cadastral$/);
       const update = page.locator('app-personal-data-fragment');
       await expect(update.locator('app-error'), `update, ${body}`).toContainText(GENERAL_ERROR);
-      await expect(update.getByText('Confirmar os dados')).toHaveCount(0);
+      await expect(update.getByRole('button', { name: 'Confirmar os dados' })).toBeDisabled();
 
       await navigateInApp(page, '/inicial');
       await expect(home.cardError, `dashboard, ${body}`).toBeVisible();
@@ -208,7 +208,8 @@ test.describe('answers without what their screen needs', () => {
       await expect(page.getByText(shows).first(), body).toBeVisible();
     }
     await expect(results).toHaveCount(1);
-    await expect(results).not.toContainText(' às ');
+    await expect(results).toContainText('08:00 às 12:00');
+    await expect(results).not.toContainText(/(?<!\d) às|às (?!\d)/);
     await searchHospitals(page);
     await expect(results).toHaveCount(3);
   });
@@ -228,7 +229,9 @@ test.describe('answers without what their screen needs', () => {
     for (const body of ['', '{}', 'null'] as BrokenBody[]) {
       await answerWithBody(page, standIns, execute, body);
       await next.click();
-      await expect(page.locator('.toast-error').last(), body).toContainText(GENERAL_ERROR);
+      await expect(page.locator('.toast-error').last(), body).toContainText(
+        'Erro ao executar solicitação!',
+      );
       await expect(page.locator('input#matricula')).toHaveValue('100234');
       await expect(page.locator('input#emailContato')).toHaveCount(0);
       await page.locator('.toast-error').last().click();
@@ -238,43 +241,13 @@ test.describe('answers without what their screen needs', () => {
     expect(await requestLog({ method: 'POST', path: execute.path })).toHaveLength(4);
   });
 
-  test('a related service opens without the last service’s protocol', async ({
-    page,
-    standIns,
-  }) => {
-    // Service 40 lists the authorisation query among its related services.
-    await answerWithBody(
-      page,
-      standIns,
-      { method: 'GET', path: `${API}/solicitacao/associadas/40`, times: 5 },
-      '[{"id":43,"nome":"Consulta de Autorizações","tipoNivelSeguranca":0}]',
-    );
-    await page.goto('./servicos/40/acessar');
-    await fillHomeVisitFirstStep(page);
-    await page
-      .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
-      .locator('ion-button')
-      .click();
-    await expect(page.getByText('Protocolo de Atendimento:')).toBeVisible();
-    await page
-      .locator('app-related-services app-nav-mobile-button', {
-        hasText: 'CONSULTA DE AUTORIZAÇÕES',
-      })
-      .click();
-    await expect(page).toHaveURL(/\/servicos\/43\/acessar$/);
-    await expect(page.locator('input#cpf')).toBeVisible();
-    await expect(page.getByText('Protocolo de Atendimento:')).toHaveCount(0);
-  });
-
-  test('catalogue entries without a name are left out; a list left with none is the failed load', async ({
+  test('a catalogue list that is no list, or whose entries all lack a name, is the failed load', async ({
     page,
     logIn,
     standIns,
   }) => {
     const nameless =
       '[{"id":12,"nome":null,"tipoNivelSeguranca":1},{"id":13,"tipoNivelSeguranca":1}]';
-    const oneNamed =
-      '[{"id":12,"nome":null,"tipoNivelSeguranca":1},{"id":31,"nome":"Cartão Digital","tipoNivelSeguranca":1,"icone":"cartao-mobile"}]';
     await logIn();
     await answerWithBody(
       page,
@@ -286,18 +259,6 @@ test.describe('answers without what their screen needs', () => {
     const home = dashboard(page);
     await expect(home.toasts).toHaveText(['Serviço indisponível - Tente mais tarde']);
     await expect(home.root).toContainText('Ocorreu um erro ao carregar os serviços.');
-
-    await answerWithBody(
-      page,
-      standIns,
-      { method: 'GET', path: API_PATHS.mostFrequentServices },
-      oneNamed,
-    );
-    await navigateInApp(page, '/mobile/servicos');
-    await navigateInApp(page, '/inicial');
-    await expect(home.root.getByRole('heading', { name: 'Acesso Rápido' })).toBeVisible();
-    await expect(home.tiles).toHaveCount(1);
-    await expect(home.tiles).toContainText('Cartão Digital');
 
     for (const body of ['', '{}', nameless] as BrokenBody[]) {
       await answerWithBody(

@@ -112,9 +112,14 @@ test.describe('notifications and alerts', () => {
     const cards = screen.locator('app-notification-card');
     await expect(cards).toHaveCount(4);
     for (const failure of failures) {
+      // The dashboard's own count goes first, so that the failure reaches the page.
+      const counted = page.waitForResponse(
+        (answer) =>
+          answer.request().method() === 'GET' &&
+          answer.url().endsWith(API_PATHS.mariaNotifications),
+      );
       await navigateInApp(page, '/inicial');
-      await expect(dashboard(page).bell).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await counted;
       await failure.arm();
       await dashboard(page).bell.click();
       await expect(screen.getByRole('alert'), failure.name).toContainText(GENERAL_ERROR);

@@ -176,17 +176,13 @@ export class CartaoDigitalComponent implements OnInit {
   private readonly position = inject(DevicePositionService);
   private readonly settingsPage = inject(AppSettingsPageService);
 
-  /** Settles once the location sheet is gone; none while it never rose. */
-  private locationSheetGone: Promise<void> | undefined;
-  private closed = false;
+  /** The location sheet has risen: it stands over the page until it leads to the dashboard. */
+  private locationSheetUp = false;
 
   constructor() {
     // Back, by the browser or the phone's button, always leads to the dashboard while the page is open.
     const back = subscribeBrowserBack(this.router, () => this.navigateBack());
-    inject(DestroyRef).onDestroy(() => {
-      back.unsubscribe();
-      this.closed = true;
-    });
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
   }
 
   ngOnInit(): void {
@@ -326,7 +322,8 @@ export class CartaoDigitalComponent implements OnInit {
   }
 
   async showLocationDeniedModal(): Promise<void> {
-    const opened = this.infoSheet.open(
+    this.locationSheetUp = true;
+    await this.infoSheet.open(
       {
         ionIconName: 'location-outline',
         titleText: 'Ative sua localização',
@@ -352,18 +349,13 @@ export class CartaoDigitalComponent implements OnInit {
         })();
       },
     );
-    this.locationSheetGone = opened.then(
-      (sheet) => sheet.dismissed,
-      () => undefined,
-    );
-    await opened;
   }
 
   async showErrorModal(): Promise<void> {
-    // Two sheets that each hold the focus throw the kit into an endless focus loop: while the location
-    // sheet stands, the failed page stays behind it (both its buttons lead to the dashboard anyway).
-    if (this.locationSheetGone) await this.locationSheetGone;
-    if (this.closed) return;
+    // Two sheets that each hold the focus throw the kit into an endless focus loop. The location sheet
+    // cannot be closed but by its buttons, both of which lead to the dashboard, as this one's does: the
+    // failed page stays behind it.
+    if (this.locationSheetUp) return;
     await this.infoSheet.open(
       {
         ionIconName: 'warning-outline',
