@@ -23,8 +23,9 @@ function memberTokenOf(request: HttpRequest<unknown>): string | undefined {
 /**
  * The session's answer to the API's refusals. A 401 to a member call while the session counts as
  * live means the member token died early: one renewal and the call once more; when the renewal
- * fails or the call is refused again, the session is over (the session-expired signal). A refusal while no member is logged in becomes a call without an
- * answer: the caller then fails without a status and shows its general message.
+ * fails or the call is refused again, the session is over (the session-expired signal). A refusal
+ * while no member is logged in becomes a call without an answer: the caller then fails without a
+ * status and shows its general message.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthErrorInterceptor {
