@@ -123,6 +123,7 @@ test.describe('notifications and alerts', () => {
       await failure.arm();
       await dashboard(page).bell.click();
       await expect(screen.getByRole('alert'), failure.name).toContainText(GENERAL_ERROR);
+      if (failure === failures[0]) expect(await graveAccessibilityFindings(page)).toEqual([]);
       await expect(screen).not.toContainText(
         'Você não possui nenhuma nova notificação no momento.',
       );
