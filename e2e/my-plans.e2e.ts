@@ -5,7 +5,6 @@ import { graveAccessibilityFindings } from './support/accessibility';
 import { expectSoundLayout, PHONE } from './support/layout';
 import { footerTab } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
-import { screenScrollTop } from './support/screen-scroll';
 
 const MARIA = SAMPLE_MEMBERS.maria;
 const API = '/ondara/api';
@@ -66,7 +65,7 @@ test.describe('my plans', () => {
     );
   });
 
-  test('back and forward bring the registration chosen back at the same place, asking nothing; a tab opens it fresh', async ({
+  test('back and forward load the plans afresh and keep no choice', async ({
     page,
     logIn,
     requestLog,
@@ -77,40 +76,30 @@ test.describe('my plans', () => {
     await choose(page, option(1));
     const badge = page.locator('.status-badge');
     await expect(badge).toHaveText('Habilitado em Carência');
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 300);
-    await expect.poll(() => screenScrollTop(page)).toBe(300);
+    const planReads = async () =>
+      (await requestLog({ method: 'GET', path: `${API}/kvd/plano/*` })).length;
 
     await footerTab(page, 'Início').click();
     await expect(page).toHaveURL(/\/inicial$/);
+    let openings = 1;
     for (const step of ['back', 'forward', 'back'] as const) {
       if (step === 'back') {
         await page.goBack();
-        await expect(page.locator('ion-select#segurado-input')).toHaveJSProperty(
+        openings += 1;
+        await expect.poll(planReads).toBe(openings * MARIA.registrations.length);
+        await expect(page.locator('ion-select#segurado-input')).toBeVisible();
+        await expect(page.locator('ion-select#segurado-input')).not.toHaveJSProperty(
           'value',
           option(1),
         );
-        await expect(badge).toHaveText('Habilitado em Carência');
-        await expect.poll(() => screenScrollTop(page)).toBe(300);
+        await expect(badge).toHaveCount(0);
       } else {
         await page.goForward();
         await expect(page).toHaveURL(/\/inicial$/);
       }
     }
-    const planReads = () => requestLog({ method: 'GET', path: `${API}/kvd/plano/*` });
-    expect(await planReads()).toHaveLength(MARIA.registrations.length);
-
-    await footerTab(page, 'Início').click();
-    await expect(page).toHaveURL(/\/inicial$/);
-    await footerTab(page, 'Meu Plano').click();
-    await expect(page.getByRole('heading', { name: 'Meu Plano', exact: true })).toBeVisible();
-    await expect.poll(async () => (await planReads()).length).toBe(2 * MARIA.registrations.length);
-    await expect(page.locator('ion-select#segurado-input')).not.toHaveJSProperty(
-      'value',
-      option(1),
-    );
-    await expect(badge).toHaveCount(0);
-    expect(await screenScrollTop(page)).toBe(0);
+    await choose(page, option(1));
+    await expect(badge).toHaveText('Habilitado em Carência');
   });
 
   test('a failed plan shows the warning toast and nothing under the selector', async ({

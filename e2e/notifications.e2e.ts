@@ -3,7 +3,11 @@ import { API_PATHS, portalPath } from './support/api-paths';
 import { graveAccessibilityFindings } from './support/accessibility';
 import { DESKTOP, expectSoundLayout, PHONE } from './support/layout';
 import { dashboard } from './support/dashboard-page';
+import { answerWithBody } from './support/answer-body';
+import { navigateInApp } from './support/in-app-navigation';
 import { startWithStoredLogin } from './support/stored-login-start';
+
+const GENERAL_ERROR = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
 
 const at = portalPath;
 
@@ -80,19 +84,52 @@ test.describe('notifications and alerts', () => {
     await expect(screen).toContainText('Você não possui nenhum aviso importante no momento.');
   });
 
-  test('a failed list leaves the notifications tab with its empty text', async ({
+  test('a failed list is told, not shown as empty, and "Tentar novamente" loads it', async ({
     page,
     logIn,
     faults,
+    standIns,
+    consoleErrors,
   }) => {
     await logIn();
-    // Once for the dashboard's count, once for the page.
-    await faults({ path: API_PATHS.mariaNotifications, status: 500, times: 2 });
+    const list = { method: 'GET', path: API_PATHS.mariaNotifications };
+    const failures: { name: string; arm: () => Promise<unknown> }[] = [
+      ...[500, 503].map((status) => ({
+        name: `status ${status}`,
+        arm: () => faults({ ...list, status }),
+      })),
+      ...(['', '{}', '[{}]', '[{"id":null,"lida":null}]'] as const).map((body) => ({
+        name: `body ${body || '(none)'}`,
+        arm: () => answerWithBody(page, standIns, list, body),
+      })),
+    ];
+    // The dashboard's count fails first: no badge, and no error thrown.
+    await failures[2].arm();
     await startWithStoredLogin(page);
     await expect(dashboard(page).badge).toHaveCount(0);
     await dashboard(page).bell.click();
-    await expect(page.locator('app-notifications-alerts')).toContainText(
-      'Você não possui nenhuma nova notificação no momento.',
-    );
+    const screen = page.locator('app-notifications-alerts');
+    const cards = screen.locator('app-notification-card');
+    await expect(cards).toHaveCount(4);
+    for (const failure of failures) {
+      // The dashboard's own count goes first, so that the failure reaches the page.
+      const counted = page.waitForResponse(
+        (answer) =>
+          answer.request().method() === 'GET' &&
+          answer.url().endsWith(API_PATHS.mariaNotifications),
+      );
+      await navigateInApp(page, '/inicial');
+      await counted;
+      await failure.arm();
+      await dashboard(page).bell.click();
+      await expect(screen.getByRole('alert'), failure.name).toContainText(GENERAL_ERROR);
+      if (failure === failures[0]) expect(await graveAccessibilityFindings(page)).toEqual([]);
+      await expect(screen).not.toContainText(
+        'Você não possui nenhuma nova notificação no momento.',
+      );
+      await screen.getByRole('button', { name: 'Tentar novamente' }).click();
+      await expect(cards).toHaveCount(4);
+    }
+    expect(consoleErrors.filter((line) => line.includes('TypeError'))).toEqual([]);
   });
 });

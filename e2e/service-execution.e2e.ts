@@ -3,6 +3,7 @@ import { expect, PEERS, test } from './fixtures';
 import { SAMPLE_MEMBERS } from '../dev-server/fixtures/sample-data';
 import { graveAccessibilityFindings } from './support/accessibility';
 import { expectSoundLayout } from './support/layout';
+import { fillHomeVisitFirstStep } from './support/home-visit-service';
 import { signInOnProviderPage } from './support/provider-sign-in';
 
 const EXECUTE_PATH = '/ondara/api/solicitacao/executarSolicitacao';
@@ -12,14 +13,6 @@ const nextButton = (page: Page, text: 'Próximo' | 'Concluir') =>
   page
     .locator('app-acessar-servico-page app-action-mobile-button', { hasText: text })
     .locator('ion-button');
-
-/** Fills the first step of the two-step public service as a signed-out visitor. */
-async function fillFirstStep(page: Page): Promise<void> {
-  await page.locator('input#matricula').fill('100234');
-  await page.locator('app-dropdown-input ion-select').click();
-  await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
-  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-}
 
 test.describe('service execution, signed out', () => {
   test.beforeEach(async ({ context }) => {
@@ -41,7 +34,7 @@ test.describe('service execution, signed out', () => {
 
     await expect(page.locator('app-steps-header')).toContainText('Dados do segurado');
     await expect(nextButton(page, 'Próximo')).toHaveAttribute('disabled', '');
-    await fillFirstStep(page);
+    await fillHomeVisitFirstStep(page);
     await expect(nextButton(page, 'Próximo')).not.toHaveAttribute('disabled', '');
     // The display field's script never ran.
     expect(
@@ -105,7 +98,7 @@ test.describe('service execution, signed out', () => {
     requestLog,
   }) => {
     await page.goto('./servicos/40/acessar');
-    await fillFirstStep(page);
+    await fillHomeVisitFirstStep(page);
     await faults([
       { method: 'POST', path: EXECUTE_PATH, status: 202, body: { message: 'Matrícula suspensa.' } },
       { method: 'POST', path: EXECUTE_PATH, status: 500 },

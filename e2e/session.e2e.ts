@@ -6,6 +6,7 @@ import type { RequestFilter } from '../dev-server/testing/stand-in-client';
 import { expect, PEERS, test } from './fixtures';
 import { API_PATHS } from './support/api-paths';
 import { navigateInApp } from './support/in-app-navigation';
+import { fillHomeVisitFirstStep } from './support/home-visit-service';
 import { landing, logInThroughPopup } from './support/landing-page';
 import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
@@ -15,6 +16,7 @@ const TOKEN_PROXY = new URL(PEERS.login.tokenEndpoint).pathname;
 const EXECUTE = `${API}/solicitacao/executarSolicitacao`;
 const REGISTER = `${API}/cidadao/registrar`;
 const ATTENDANCE = `${API}/atendimento/registrar`;
+const GENERAL_ERROR = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
 
 /** The portal's storage as the page holds it. */
 function storedSession(page: Page) {
@@ -166,9 +168,7 @@ test.describe('a session in real life', () => {
     await expect(page).toHaveURL(/\/central-servicos\/login$/);
 
     await navigateInApp(page, '/servicos/40/acessar');
-    await page.locator('input#matricula').fill('100234');
-    await page.locator('app-dropdown-input ion-select').click();
-    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Espírito Santo' }).click();
+    await fillHomeVisitFirstStep(page);
     await page
       .locator('app-acessar-servico-page app-action-mobile-button', { hasText: 'Próximo' })
       .locator('ion-button')
@@ -284,5 +284,60 @@ test.describe('a session in real life', () => {
     await expect(sheet(page).locator('.title')).toHaveText('Sua sessão expirou!');
     expect(await sessionKeys(page)).toEqual([]);
     expect(await refreshGrants(requestLog)).toHaveLength(2);
+  });
+
+  test('a member call refused again after its renewal ends the session; a 403 and a refused notification call reach the caller', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+  }) => {
+    await logIn();
+    await startWithStoredLogin(page);
+    await page.waitForLoadState('networkidle');
+    // Each refusal once at the screen (a 401 without the member token twice: the app token's retry first).
+    for (const { refusal, screen } of [
+      { refusal: { ...REGISTRY, status: 403 }, screen: '/minha-conta/meus-dados' },
+      {
+        refusal: { method: 'GET', path: API_PATHS.mariaNotifications, status: 401, times: 2 },
+        screen: '/mobile/notifications-alerts',
+      },
+    ]) {
+      await faults(refusal);
+      await navigateInApp(page, screen);
+      await expect(page.getByText(GENERAL_ERROR).first(), screen).toBeVisible();
+      await expect(sheet(page).filter({ hasText: 'Sua sessão expirou!' })).toHaveCount(0);
+    }
+    expect(await refreshGrants(requestLog)).toHaveLength(0);
+
+    // The app token's retry, the member token's renewal and its retry: three refusals, one renewal.
+    await faults({ ...REGISTRY, status: 401, times: 3 });
+    await navigateInApp(page, '/minha-conta/meus-dados');
+    await expect(sheet(page).locator('.title')).toHaveText('Sua sessão expirou!');
+    expect(await sessionKeys(page)).toEqual([]);
+    expect(await refreshGrants(requestLog)).toHaveLength(1);
+    expect((await requestLog(REGISTRY)).slice(-3).map((read) => read.status)).toEqual([
+      401, 401, 401,
+    ]);
+  });
+
+  test('a restored session whose token died in storage is renewed during its set-up and opens the dashboard', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+    consoleErrors,
+  }) => {
+    const login = await logIn();
+    // The registration of the restored token: the app token's retry, then the member token's renewal.
+    await faults({ method: 'POST', path: REGISTER, status: 401, times: 2 });
+    await startWithStoredLogin(page);
+    await expect(page.locator('app-footer-links')).toBeVisible();
+    expect(await refreshGrants(requestLog)).toHaveLength(1);
+    const registrations = await requestLog({ method: 'POST', path: REGISTER });
+    expect(registrations.map((call) => call.status)).toEqual([401, 401, 200, 200]);
+    expect(await storedAccessToken(page)).not.toBe(login.access_token);
+    expect(await requestLog({ method: 'POST', path: ATTENDANCE })).toHaveLength(1);
+    expect(consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
   });
 });

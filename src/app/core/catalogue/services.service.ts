@@ -11,6 +11,7 @@ import { memberTokenHeaders } from '../http/member-token-headers';
 import { APP_ROUTES } from '../navigation/app-routes';
 import { AuthService } from '../session/auth.service';
 import { CHANNEL_CODE } from '../settings/app-constants';
+import { showableEntries } from './catalogue-answer-schemas';
 import { ServiceRecord, ServiceRecordWithUrl } from './service-record';
 
 /** Names of this length or longer are shortened in the phone's title bar. */
@@ -121,11 +122,11 @@ export class ServicesService {
   }
 
   private async getCatalogueList(url: string): Promise<ServiceRecordWithUrl[]> {
-    const answer = await this.ajax.get<ServiceRecord[]>(url);
+    const answer = await this.ajax.get<unknown>(url);
     if (isNothingFound(answer)) {
       return [];
     }
-    return answer.map((record) => this.withUrl(record));
+    return showableEntries(answer).map((record) => this.withUrl(record));
   }
 
   /**

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DeviceInfo } from '@capacitor/device';
 import { BehaviorSubject, Observable, distinctUntilChanged, map, skip } from 'rxjs';
+import { readAnswer } from '../api/api-answer';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { onlyDigits } from '../helpers/only-digits';
 import { toBoolean } from '../helpers/to-boolean';
@@ -10,6 +11,7 @@ import { memberTokenHeaders } from '../http/member-token-headers';
 import { UserData } from '../member/user-data';
 import { UserService } from '../member/user.service';
 import { AuthService } from '../session/auth.service';
+import { VALIDATE_DEVICE_RESPONSE } from './device-answer-schemas';
 import { DeviceInfoService } from './device-info.service';
 import {
   DeviceValidatedResponse,
@@ -109,15 +111,20 @@ export class DeviceValidationService {
     );
   }
 
-  /** Checks the typed code for this device; `cpf` in any form. */
+  /** Checks the typed code for this device; `cpf` in any form. Rejects on an answer without a yes or no. */
   async checkValidationCode(cpf: string, code: string): Promise<ValidateDeviceResponse> {
     const memberToken = this.memberToken();
     const body = await this.deviceRequest(cpf, code);
-    return this.ajax.post<ValidateDeviceResponse>(
+    const answer = await this.ajax.post<unknown>(
       API_ENDPOINTS.appValidateDevice.url,
       body,
       false,
       memberTokenHeaders(memberToken),
+    );
+    return readAnswer<ValidateDeviceResponse>(
+      'validação do código',
+      VALIDATE_DEVICE_RESPONSE,
+      answer,
     );
   }
 

@@ -1,6 +1,7 @@
 import { HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { readAnswer } from '../api/api-answer';
 import { API_ENDPOINTS } from '../api/api-endpoints';
 import { AjaxService } from '../http/ajax.service';
 import { memberTokenHeaders } from '../http/member-token-headers';
@@ -15,6 +16,7 @@ import { PlanDataRecord } from './plan-data-record';
 import { RegisteredUser } from './registered-user';
 import { Registration, RegistrationRecord } from './registration';
 import { RegistrationsWithDisplayValues } from './registrations-with-display-values';
+import { REGISTRATION_LIST, USER_DATA_RECORD } from './member-answer-schemas';
 import { UserAlert } from './user-alert';
 import { UserData } from './user-data';
 import { UserDataRecord } from './user-data-record';
@@ -100,13 +102,14 @@ export class UserService {
     );
   }
 
+  /** The member's registry record; an answer without its CPF is a failed read, never a blank record. */
   async getUserData(memberToken: string): Promise<UserData> {
-    const record = await this.ajax.get<UserDataRecord>(
+    const answer = await this.ajax.get<unknown>(
       API_ENDPOINTS.userData.withSegments(this.getUserDoc()),
       false,
       memberTokenHeaders(memberToken),
     );
-    return parseUserData(record);
+    return parseUserData(readAnswer<UserDataRecord>('cadastro', USER_DATA_RECORD, answer));
   }
 
   /** The registry record of the person with this registry key (the member or a dependant). */
@@ -114,12 +117,12 @@ export class UserService {
     memberToken: string,
     chaveCadastrado: string | number,
   ): Promise<UserData> {
-    const record = await this.ajax.get<UserDataRecord>(
+    const answer = await this.ajax.get<unknown>(
       API_ENDPOINTS.registrationData.withSegments(chaveCadastrado),
       false,
       memberTokenHeaders(memberToken),
     );
-    return parseUserData(record);
+    return parseUserData(readAnswer<UserDataRecord>('cadastro', USER_DATA_RECORD, answer));
   }
 
   /** Sends the record unchanged; callers ignore the answer. */
@@ -133,11 +136,12 @@ export class UserService {
 
   /** The member's active registrations in the API's order, each number as text. */
   async getActiveRegistrationsData(memberToken: string): Promise<Registration[]> {
-    const records = await this.ajax.get<RegistrationRecord[]>(
+    const answer = await this.ajax.get<unknown>(
       API_ENDPOINTS.activeRegistrationsList.withSegments(this.getUserDoc()),
       false,
       memberTokenHeaders(memberToken),
     );
+    const records = readAnswer<RegistrationRecord[]>('matrículas', REGISTRATION_LIST, answer);
     return records.map((record) => ({ ...record, matricula: String(record.matricula) }));
   }
 

@@ -17,6 +17,7 @@ describe('AuthErrorInterceptor', () => {
   let loggedIn: boolean;
   let isLoggedIn: ReturnType<typeof vi.fn>;
   let memberTokenAfterRefusal: Mock<(refused: string) => Promise<unknown>>;
+  let memberTokenRefusedAgain: Mock<(token: string) => Promise<void>>;
   let http: HttpClient;
   let backend: HttpTestingController;
 
@@ -24,11 +25,17 @@ describe('AuthErrorInterceptor', () => {
     loggedIn = false;
     isLoggedIn = vi.fn(() => loggedIn);
     memberTokenAfterRefusal = vi.fn();
+    memberTokenRefusedAgain = vi.fn(async () => {
+      loggedIn = false;
+    });
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors([authErrorInterceptor])),
         provideHttpClientTesting(),
-        { provide: AuthService, useValue: { isLoggedIn, memberTokenAfterRefusal } },
+        {
+          provide: AuthService,
+          useValue: { isLoggedIn, memberTokenAfterRefusal, memberTokenRefusedAgain },
+        },
       ],
     });
     http = TestBed.inject(HttpClient);
@@ -92,4 +99,21 @@ describe('AuthErrorInterceptor', () => {
       await expect(call).resolves.toBe(outcome);
     },
   );
+
+  it.each([
+    ['a 401 ends the session, and the caller gets no answer', 401, 'EmptyError', true],
+    ['a 403 reaches the caller, the session kept', 403, 'HttpErrorResponse', false],
+  ])('after the renewal, a retry refused again: %s', async (_case, status, outcome, ended) => {
+    loggedIn = true;
+    memberTokenAfterRefusal.mockResolvedValue('member-2');
+    const call = firstValueFrom(
+      http.get(URL, { headers: { Authorization_altrix: 'Bearer member-1' } }),
+    ).catch((error: unknown) => (error as Error).name);
+    backend.expectOne(URL).flush({}, { status: 401, statusText: 'Unauthorized' });
+    await Promise.resolve();
+    backend.expectOne(URL).flush({}, { status, statusText: 'Refused' });
+    await expect(call).resolves.toBe(outcome);
+    expect(memberTokenRefusedAgain).toHaveBeenCalledTimes(ended ? 1 : 0);
+    if (ended) expect(memberTokenRefusedAgain).toHaveBeenCalledWith('member-2');
+  });
 });

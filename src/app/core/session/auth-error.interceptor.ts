@@ -22,9 +22,10 @@ function memberTokenOf(request: HttpRequest<unknown>): string | undefined {
 
 /**
  * The session's answer to the API's refusals. A 401 to a member call while the session counts as
- * live means the member token died early: one renewal and the call once more (the session-expired
- * signal when the renewal fails). A refusal while no member is logged in becomes a call without an
- * answer: the caller then fails without a status and shows its general message.
+ * live means the member token died early: one renewal and the call once more; when the renewal
+ * fails or the call is refused again, the session is over (the session-expired signal). A refusal
+ * while no member is logged in becomes a call without an answer: the caller then fails without a
+ * status and shows its general message.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthErrorInterceptor {
@@ -48,13 +49,25 @@ export class AuthErrorInterceptor {
           return from(auth.memberTokenAfterRefusal(refused)).pipe(
             switchMap((token) =>
               token
-                ? next(request.clone({ setHeaders: memberTokenHeaders(token) }))
+                ? next(request.clone({ setHeaders: memberTokenHeaders(token) })).pipe(
+                    catchError((again: unknown) => this.refusedAgain(again, token, auth)),
+                  )
                 : this.refusal(error, auth),
             ),
           );
         }
         return this.refusal(error, auth);
       }),
+    );
+  }
+
+  /** A retry refused again: the session is over, and the caller gets what a logged-out one gets. */
+  private refusedAgain(error: unknown, token: string, auth: AuthService): Observable<never> {
+    if (!(error instanceof HttpErrorResponse) || error.status !== 401) {
+      return throwError(() => error);
+    }
+    return from(auth.memberTokenRefusedAgain(token)).pipe(
+      switchMap(() => this.refusal(error, auth)),
     );
   }
 

@@ -111,6 +111,8 @@ export class AuthService {
   private runningOut: Promise<void> | undefined;
   /** The token a login, restore or renewal is setting up with the API right now. */
   private settingUpToken: string | undefined;
+  /** The token this tab took back from storage at start: it may have died while it was stored. */
+  private restoredToken: string | undefined;
 
   private readonly sessionExpired = new Subject<void>();
   /** The session-expired signal; each emission carries no data. */
@@ -232,6 +234,7 @@ export class AuthService {
     }
     const expiry = Number(this.localStorage.get(SESSION_KEYS.expirationTimestamp) ?? NaN);
     this.accessToken = stored.access_token;
+    this.restoredToken = stored.access_token;
     this.refreshToken = stored.access_token_response?.refresh_token || undefined;
     // Without a stored expiry the restore gives the default lifetime, as `onRefreshPage` will.
     this.expirationTimestamp = Number.isFinite(expiry)
@@ -279,26 +282,46 @@ export class AuthService {
   /**
    * The member token to send again after the API refused `refused` while the session counted as
    * live: the token another call or tab has renewed meanwhile, or one renewal's. None when the call
-   * belongs to a set-up of that very token (which fails by itself) or the session could not be
-   * renewed: it has then run out, and the session-expired signal follows.
+   * comes while a token the provider has just issued is being set up (that set-up fails by itself),
+   * or when the session could not be renewed: it has then run out, and the session-expired signal
+   * follows. A token restored from storage gets its renewal even during its set-up.
    */
   async memberTokenAfterRefusal(refused: string): Promise<string | undefined> {
-    if (refused === this.settingUpToken) {
+    if (refused === this.settingUpToken && refused !== this.restoredToken) {
       return undefined;
     }
     if (this.accessToken !== refused && this.hasValidAccessToken()) {
       return this.accessToken;
     }
     const generation = this.sessionGeneration;
-    const renewed = await this.refreshTokens().catch(() => null);
+    const renewed = await this.refreshTokens().catch(() => false as const);
     if (renewed === true && this.hasValidAccessToken() && this.accessToken !== refused) {
       return this.accessToken;
     }
-    if (generation === this.sessionGeneration && this.accessToken === refused) {
-      this.sessionRanOut(false);
-      await this.sessionSettled();
+    // A failed renewal ends the session, also when it had already stored its new token.
+    if (
+      generation === this.sessionGeneration &&
+      (renewed === false || this.accessToken === refused)
+    ) {
+      await this.endRefusedSession();
     }
     return undefined;
+  }
+
+  /**
+   * The API refused again a call sent with `token`, the token a renewal (or another call's) gave
+   * after a first refusal: one renewal was all the session gets, so it is over (the local logout and
+   * the session-expired signal). A newer token meanwhile has not been refused yet and stays.
+   */
+  async memberTokenRefusedAgain(token: string): Promise<void> {
+    if (this.accessToken === token) {
+      await this.endRefusedSession();
+    }
+  }
+
+  private async endRefusedSession(): Promise<void> {
+    this.sessionRanOut(false);
+    await this.sessionSettled();
   }
 
   /**
@@ -590,7 +613,9 @@ export class AuthService {
         if (typeof registered?.id !== 'number') {
           throw new Error('Registro do cidadão sem id.');
         }
-        if (generation !== this.sessionGeneration) return;
+        // A renewal meanwhile (its restored token was refused) has set the session up with its own.
+        if (generation !== this.sessionGeneration || this.accessToken !== result.access_token)
+          return;
         const userId = String(registered.id);
         userService.setUserId(userId);
         await (await this.attendanceService()).startAttendance(result.access_token, userId);

@@ -4,6 +4,7 @@ import { AjaxService } from '../../core/http/ajax.service';
 import { FiltroPesquisaPrestador } from './filtro-pesquisa-prestador';
 import { Municipio } from './municipio';
 import { ResultadoPesquisa } from './resultado-pesquisa';
+import { searchResultOf } from './search-result-schema';
 import { ServicoAutorizado } from './servico-autorizado';
 import { ServicoGroup } from './servico-group';
 
@@ -68,7 +69,7 @@ export class GuiaMedicoService {
     );
   }
 
-  private search(url: string, filtro: FiltroPesquisaPrestador): Promise<ResultadoPesquisa> {
-    return this.ajax.post<ResultadoPesquisa>(url, filtro, NO_AUTH);
+  private async search(url: string, filtro: FiltroPesquisaPrestador): Promise<ResultadoPesquisa> {
+    return searchResultOf(await this.ajax.post<unknown>(url, filtro, NO_AUTH));
   }
 }

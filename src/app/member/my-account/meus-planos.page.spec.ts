@@ -6,7 +6,6 @@ import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { PlanData } from '../../core/member/plan-data';
 import { Registration } from '../../core/member/registration';
 import { UserService } from '../../core/member/user.service';
-import { ViewStateStore } from '../../core/navigation/view-state-store';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
 import { MeusPlanosPage } from './meus-planos.page';
@@ -35,11 +34,9 @@ const REGISTRATIONS = [
   registration('100236', 'Lara Duarte Lima'),
 ];
 
-/** `leftAs`: the state a step back to the screen gives it. */
-function setUp(leftAs?: unknown) {
+function setUp() {
   const registrations = deferred<Registration[]>();
   const getActiveRegistrationsData = vi.fn(() => registrations.promise);
-  let snapshot: () => unknown = () => undefined;
   const plans = new Map<string, Deferred<PlanData>>();
   const toast = vi.fn();
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -50,10 +47,6 @@ function setUp(leftAs?: unknown) {
       WINDOW_PROVIDERS,
       { provide: AuthService, useValue: { getUserAccessToken: () => 'member-token' } },
       { provide: ErrorMessageService, useValue: { displayErrorToast: toast } },
-      {
-        provide: ViewStateStore,
-        useValue: { keep: (_key: unknown, kept: () => unknown) => ((snapshot = kept), leftAs) },
-      },
       {
         provide: UserService,
         useValue: {
@@ -88,7 +81,6 @@ function setUp(leftAs?: unknown) {
     choose,
     text,
     /** What the screen keeps as the member leaves it now. */
-    leftNow: () => snapshot(),
   };
 }
 
@@ -185,30 +177,5 @@ describe('MeusPlanosPage', () => {
     expect(element.querySelector('app-loading-spinner')).toBeNull();
     expect(text()).not.toContain('Planos do usuário não encontrados.');
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('keeps the plans and the choice once all arrived; a step back shows them so, asking nothing', async () => {
-    const first = setUp();
-    first.registrations.resolve(REGISTRATIONS);
-    await first.settle();
-    first.choose('100235 - Pedro Duarte-Lima');
-    expect(first.leftNow()).toBeUndefined();
-    for (const [matricula, plan] of first.plans) {
-      plan.resolve(planDataFixture(matricula, { situacao: 'Habilitado em Carência' }));
-    }
-    await first.settle();
-    const left = first.leftNow();
-    expect(left).toEqual(expect.objectContaining({ segurado: '100235 - Pedro Duarte-Lima' }));
-
-    TestBed.resetTestingModule();
-    const back = setUp(left);
-    await back.settle();
-    expect(back.getActiveRegistrationsData).not.toHaveBeenCalled();
-    expect(back.plans.size).toBe(0);
-    expect(back.element.querySelector('app-loading-spinner')).toBeNull();
-    expect(back.page.formGroup.controls.segurado.value).toBe('100235 - Pedro Duarte-Lima');
-    expect(back.element.querySelector('.status-badge')?.textContent?.trim()).toBe(
-      'Habilitado em Carência',
-    );
   });
 });

@@ -15,7 +15,6 @@ import { PlanData } from '../../core/member/plan-data';
 import { Registration } from '../../core/member/registration';
 import { UserService } from '../../core/member/user.service';
 import { BasePage } from '../../core/navigation/base-page';
-import { ViewStateKey, ViewStateStore } from '../../core/navigation/view-state-store';
 import { AuthService } from '../../core/session/auth.service';
 import { SERVICE_UNAVAILABLE_MESSAGE } from '../../core/settings/app-constants';
 import { LoadingSpinnerComponent } from '../../shared/feedback/loading-spinner.component';
@@ -28,18 +27,9 @@ import { RegistrationItemFragmentComponent } from './registration-item-fragment.
 import { planOfOption, registrationOptionText } from './registration-option';
 import { logError } from '../../core/errors/log-failure';
 
-/** What "Meu Plano" keeps for a step back to it: the loaded plans and the registration chosen. */
-interface MeusPlanosViewState {
-  readonly registrations: Registration[];
-  readonly plans: PlanData[];
-  readonly segurado: string | null;
-}
-
-const VIEW_STATE = new ViewStateKey<MeusPlanosViewState>('meus-planos');
-
 /**
- * "Meu Plano": the plan of one of the member's active registrations at a time. A step back or forward to it shows
- * the plans and the choice as the member left them, without asking again.
+ * "Meu Plano": the plan of one of the member's active registrations at a time. Every opening loads afresh, a step
+ * back or forward too (only its scroll position comes back): nothing is cached and the choice is not kept.
  */
 @Component({
   selector: 'app-meus-planos-page',
@@ -125,26 +115,8 @@ export class MeusPlanosPage extends BasePage implements OnInit {
     PlanStatusBadgeClass.getClassName(this.registrationPlanData()?.situacao),
   );
 
-  private readonly leftAs = inject(ViewStateStore).keep(VIEW_STATE, () => this.viewState());
-
   ngOnInit(): void {
-    if (this.leftAs) this.show(this.leftAs);
-    else void this.load();
-  }
-
-  private show({ registrations, plans, segurado }: MeusPlanosViewState): void {
-    this.registrationsData.set(registrations);
-    this.plansData.set(plans);
-    this.formGroup.controls.segurado.setValue(segurado);
-    this.isLoading.set(false);
-  }
-
-  /** Kept only once every plan has arrived: a screen left loading or failed opens fresh. */
-  private viewState(): MeusPlanosViewState | undefined {
-    const registrations = this.registrationsData();
-    const plans = this.plansData();
-    if (!registrations || !plans) return undefined;
-    return { registrations, plans, segurado: this.formGroup.controls.segurado.value };
+    void this.load();
   }
 
   private async load(): Promise<void> {

@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, filter } from 'rxjs';
+import { readAnswer } from '../../core/api/api-answer';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { DeviceInfoService } from '../../core/device/device-info.service';
 import { AjaxService } from '../../core/http/ajax.service';
+import { USER_NOTIFICATION_LIST } from '../../core/member/member-answer-schemas';
 import { UserNotification } from '../../core/member/user-notification';
 import { USER_INFO_KEY, UserService } from '../../core/member/user.service';
 import { PlatformHelper } from '../../core/platform/platform-helper';
@@ -94,12 +96,13 @@ export class NotificationService {
     }
   }
 
-  /** The logged-in member's notifications; rejects when nobody is logged in. */
+  /** The logged-in member's notifications; rejects when nobody is logged in or the answer is no list. */
   async getDashboardNotifications(): Promise<UserNotification[]> {
     const url = API_ENDPOINTS.appDashboadNotifications.withPlaceholders({
       cpf: this.userService.getUserDoc(),
     });
-    return this.ajax.get<UserNotification[]>(url, false, this.notivoHeaders());
+    const answer = await this.ajax.get<unknown>(url, false, this.notivoHeaders());
+    return readAnswer<UserNotification[]>('notificações', USER_NOTIFICATION_LIST, answer);
   }
 
   /** Marks one notification read; without an id (missing, 0 or not a number) it sends nothing and gives 0. */

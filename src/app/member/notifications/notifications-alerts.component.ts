@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { UserAlert } from '../../core/member/user-alert';
 import { UserNotification } from '../../core/member/user-notification';
 import { UserService } from '../../core/member/user.service';
@@ -48,8 +49,11 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly errorMessages = inject(ErrorMessageService);
 
   readonly notifications = signal<UserNotification[]>([]);
+  /** The member's message for a failed load of the notifications; none while the list stands. */
+  readonly notificationsFailure = signal<string | undefined>(undefined);
   readonly alerts = signal<UserAlert[]>([]);
   readonly idNotification = signal<number | undefined>(undefined);
   readonly showAlerts = signal(false);
@@ -107,10 +111,18 @@ export class NotificationsAlertsComponent extends BasePage implements OnInit {
     void this.router.navigate(commands);
   }
 
-  private loadNotifications(): void {
+  /** Loads the list; also the action of "Tentar novamente". */
+  loadNotifications(): void {
+    this.notificationsFailure.set(undefined);
     this.notificationService.getDashboardNotifications().then(
       (notifications) => this.notifications.set(notifications),
-      (error: unknown) => logError('Problemas ao consultar notificações: ', error),
+      (error: unknown) => {
+        logError('Problemas ao consultar notificações: ', error);
+        // A failed load is not an empty list: the member is told, unless nobody is logged in, who has none.
+        if (this.userService.getUserInfo()) {
+          this.notificationsFailure.set(this.errorMessages.getErrorMessage(error));
+        }
+      },
     );
   }
 

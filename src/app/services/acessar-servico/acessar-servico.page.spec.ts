@@ -216,6 +216,19 @@ describe('AcessarServicoPage', () => {
     }
   });
 
+  it("a related service opens without the last service's protocol or results", async () => {
+    const view = await render({ service: service(2) });
+    await view.click('Próximo');
+    expect(view.element.textContent).toContain('Protocolo de Atendimento');
+    view.page.relatedServicesClick();
+    await view.settle();
+    expect(view.element.textContent).not.toContain('Protocolo de Atendimento');
+    expect(view.element.querySelector('.copy-button')).toBeNull();
+    expect(view.page.protocolo()).toBeNull();
+    expect(view.page.urlAvaliacaoTfe()).toBeNull();
+    expect(view.page.tableRows()).toBeUndefined();
+  });
+
   it('loads once on opening although an earlier page left the navigated flag true', async () => {
     const view = await render({ navigated: true });
     expect(view.services.getServiceById).toHaveBeenCalledOnce();

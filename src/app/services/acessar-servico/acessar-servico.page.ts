@@ -66,6 +66,7 @@ import {
   resultOfAnswer,
   resultOfFailure,
 } from './service-execution-response';
+import { executionAnswerOf } from './execution-answer-schema';
 import { TableRow } from '../../shared/table/table-row';
 import { logError, logWarning } from '../../core/errors/log-failure';
 import { ToastService } from '../../core/errors/toast.service';
@@ -471,6 +472,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       );
       const answer: HttpResponse<ServiceExecutionResponse> =
         await this.servicesService.executeService<ServiceExecutionResponse>(request, 'response');
+      // A success whose body the step cannot use is a failed execution: the step stays.
+      if (answer.status === 200) executionAnswerOf(step.serviceOutputType, answer.body);
       this.protocolo.set(protocolOf(answer.body));
       return resultOfAnswer(answer);
     } catch (error) {
@@ -562,7 +565,20 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     this.formKey.update((key) => key + 1);
   }
 
+  /** Every result of the last service goes, so that nothing of it shows on the next one. */
   private resetExecution(): void {
+    this.protocolo.set(null);
+    this.copiedProtocol.set(false);
+    this.successMessage.set(DEFAULT_SUCCESS_MESSAGE);
+    this.urlAvaliacaoTfe.set(null);
+    this.errorMessage = errorMessageDefault;
+    this.pdfFileBase64 = undefined;
+    this.tableColumns.set(undefined);
+    this.tableRows.set(undefined);
+    this.tableRowOptionsMapper.set(undefined);
+    this.tableSubColumns.set([]);
+    this.tableSubRows.set([]);
+    this.tituloBotaoSubLista.set('');
     this.executionSteps.set([]);
     this.currentExecutionStep.set(undefined);
     this.formInitialValues.set({});

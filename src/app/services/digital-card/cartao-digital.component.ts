@@ -182,6 +182,9 @@ export class CartaoDigitalComponent implements OnInit {
   private readonly position = inject(DevicePositionService);
   private readonly settingsPage = inject(AppSettingsPageService);
 
+  /** The location sheet has risen: it stands over the page until it leads to the dashboard. */
+  private locationSheetUp = false;
+
   constructor() {
     // Back, by the browser or the phone's button, always leads to the dashboard while the page is open.
     const back = subscribeBrowserBack(this.router, () => this.navigateBack());
@@ -330,6 +333,7 @@ export class CartaoDigitalComponent implements OnInit {
   }
 
   async showLocationDeniedModal(): Promise<void> {
+    this.locationSheetUp = true;
     await this.infoSheet.open(
       {
         ionIconName: 'location-outline',
@@ -359,6 +363,10 @@ export class CartaoDigitalComponent implements OnInit {
   }
 
   async showErrorModal(): Promise<void> {
+    // Two sheets that each hold the focus throw the kit into an endless focus loop. The location sheet
+    // cannot be closed but by its buttons, both of which lead to the dashboard, as this one's does: the
+    // failed page stays behind it.
+    if (this.locationSheetUp) return;
     await this.infoSheet.open(
       {
         ionIconName: 'warning-outline',

@@ -25,8 +25,8 @@ describe('DigitalCardService', () => {
     );
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Authorization_altrix')).toBe('Bearer member-token');
-    request.flush([{ matricula: 100234 }]);
-    expect(await cards).toEqual([{ matricula: 100234 }]);
+    request.flush([{ matricula: 100234, nome: 'Maria Aparecida Duarte' }]);
+    expect(await cards).toEqual([{ matricula: 100234, nome: 'Maria Aparecida Duarte' }]);
   });
 
   it('sends only the request fields, in the API order with the two fixed zeros, and the member token', async () => {

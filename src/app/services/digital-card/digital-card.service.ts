@@ -1,8 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { readAnswer } from '../../core/api/api-answer';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
 import { AjaxService } from '../../core/http/ajax.service';
 import { memberTokenHeaders } from '../../core/http/member-token-headers';
 import { AttendanceCode } from './attendance-code';
+import { DIGITAL_CARD_LIST } from './digital-card-list-schema';
 import { DigitalCardRecord } from './digital-card-record';
 import { DigitalCardTokenFields, DigitalCardTokenRequest } from './digital-card-token-request';
 
@@ -14,13 +16,17 @@ import { DigitalCardTokenFields, DigitalCardTokenRequest } from './digital-card-
 export class DigitalCardService {
   private readonly ajax = inject(AjaxService);
 
-  /** The family group's cards of the holder with these CPF digits, in the API's order. */
-  getUserCardData(cpf: string, memberToken: string): Promise<DigitalCardRecord[]> {
-    return this.ajax.get<DigitalCardRecord[]>(
+  /**
+   * The family group's cards of the holder with these CPF digits, in the API's order. A list whose cards
+   * lack their registration or name is a failed read, not a list of inactive cards.
+   */
+  async getUserCardData(cpf: string, memberToken: string): Promise<DigitalCardRecord[]> {
+    const answer = await this.ajax.get<unknown>(
       API_ENDPOINTS.appGetUserCardData.withPlaceholders({ cpf }),
       true,
       memberTokenHeaders(memberToken),
     );
+    return readAnswer<DigitalCardRecord[]>('cartões', DIGITAL_CARD_LIST, answer);
   }
 
   /** Draws an attendance code; only the request's own fields are sent, in the API's order. */
