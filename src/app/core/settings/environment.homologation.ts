@@ -69,7 +69,13 @@ export const environment: Settings = {
   },
   institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
   // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
-  hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
+  hostPage: {
+    webFontStylesheetUrl: '',
+    analyticsScriptUrl: '',
+    governmentBarScriptUrl: '',
+    webFontFilesOrigin: '',
+    extraScriptsOrigins: [],
+  },
 };
 
 /** Provider used when the API marks the running build as beta. */

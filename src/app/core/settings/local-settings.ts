@@ -120,7 +120,13 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     },
     institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
     // The local builds reach no outside address.
-    hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
+    hostPage: {
+      webFontStylesheetUrl: '',
+      analyticsScriptUrl: '',
+      governmentBarScriptUrl: '',
+      webFontFilesOrigin: '',
+      extraScriptsOrigins: [],
+    },
   };
 }
 

@@ -63,11 +63,18 @@ export interface ContactChannelSettings {
   readonly sampleEmail: string;
 }
 
-/** Outside addresses the host page loads once the app runs; an empty address loads nothing. */
+/**
+ * Outside addresses the host page loads once the app runs; an empty address loads nothing. The last two load
+ * nothing themselves: the deployment's content policy allows them (see deploy/).
+ */
 export interface HostPageSettings {
   readonly webFontStylesheetUrl: string;
   readonly analyticsScriptUrl: string;
   readonly governmentBarScriptUrl: string;
+  /** Where the web font's stylesheet takes its font files from ("https://fonts.example"), or empty. */
+  readonly webFontFilesOrigin: string;
+  /** The addresses the analytics tag and the government bar send to and draw images from. */
+  readonly extraScriptsOrigins: readonly string[];
 }
 
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */
