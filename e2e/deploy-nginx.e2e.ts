@@ -12,7 +12,12 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { CACHE_RULES, SECURITY_HEADERS, cacheRuleOf, contentPolicy } from '../deploy/content-policy';
+import {
+  CACHE_RULES,
+  SECURITY_HEADERS,
+  cacheRuleOf,
+  contentPolicy,
+} from '../deploy/content-policy';
 import { LOGOUT_PAGE_TITLE } from '../dev-server/api/logout-page';
 import * as production from '../src/app/core/settings/environment.production';
 
@@ -87,7 +92,9 @@ test.describe("the production build on nginx with deploy/'s files", () => {
   let nginx: ChildProcess;
 
   test.beforeAll(async () => {
-    expect(existsSync(join(BUILD, 'index.html')), 'the production build (npm run build)').toBe(true);
+    expect(existsSync(join(BUILD, 'index.html')), 'the production build (npm run build)').toBe(
+      true,
+    );
     folder = mkdtempSync(join(tmpdir(), 'marelo-nginx-'));
     const config = layOut(folder);
     const checked = spawnSync(NGINX, ['-t', '-p', folder, '-c', config, '-e', 'error.log'], {
@@ -181,9 +188,8 @@ test.describe("the production build on nginx with deploy/'s files", () => {
           .getPropertyValue('--ion-color-primary')
           .trim(),
         text: style.color,
-        background: getComputedStyle(
-          element.shadowRoot?.querySelector('.button-native') ?? element,
-        ).backgroundColor,
+        background: getComputedStyle(element.shadowRoot?.querySelector('.button-native') ?? element)
+          .backgroundColor,
       };
     });
     expect(colours.primary).not.toBe('');
