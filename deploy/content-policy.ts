@@ -1,10 +1,15 @@
-import type { BetaAltrixSettings, Settings } from '../src/app/core/settings/settings';
+import type {
+  BetaAltrixSettings,
+  HostPageOrigins,
+  Settings,
+} from '../src/app/core/settings/settings';
 
 /** What a build's settings file exports: the policy is read from these, and from nothing else. */
 export interface BuildSettings {
   readonly environment: Settings;
   readonly BETA_ALTRIX_SETTINGS: BetaAltrixSettings;
   readonly TILE_URL_TEMPLATE: string;
+  readonly HOST_PAGE_ORIGINS: HostPageOrigins;
 }
 
 /** The captcha vendor's own script and frame hosts, used when the settings name no script of their own. */
@@ -37,6 +42,7 @@ function unique(sources: string[]): string[] {
 export function contentPolicyDirectives(build: BuildSettings): [string, string[]][] {
   const settings = build.environment;
   const { hostPage, recaptcha } = settings;
+  const reached = build.HOST_PAGE_ORIGINS;
   const captcha = recaptcha.scriptUrl
     ? { script: originOf(recaptcha.scriptUrl), frame: originOf(recaptcha.scriptUrl) }
     : CAPTCHA_VENDOR;
@@ -63,7 +69,7 @@ export function contentPolicyDirectives(build: BuildSettings): [string, string[]
       'style-src',
       unique(["'self'", "'unsafe-inline'", ...originOf(hostPage.webFontStylesheetUrl)]),
     ],
-    ['font-src', unique(["'self'", ...originOf(hostPage.webFontFilesOrigin)])],
+    ['font-src', unique(["'self'", ...originOf(reached.webFontFiles)])],
     [
       'img-src',
       unique([
@@ -73,7 +79,7 @@ export function contentPolicyDirectives(build: BuildSettings): [string, string[]
         ...originOf(settings.altrix.issuer),
         ...originOf(build.BETA_ALTRIX_SETTINGS.issuer),
         ...tileOrigin(build.TILE_URL_TEMPLATE),
-        ...hostPage.extraScriptsOrigins.flatMap(originOf),
+        ...reached.extraScripts.flatMap(originOf),
       ]),
     ],
     [
@@ -82,7 +88,7 @@ export function contentPolicyDirectives(build: BuildSettings): [string, string[]
         "'self'",
         ...originOf(settings.apiBaseUrl),
         ...providers,
-        ...hostPage.extraScriptsOrigins.flatMap(originOf),
+        ...reached.extraScripts.flatMap(originOf),
       ]),
     ],
     ['frame-src', unique(captcha.frame)],

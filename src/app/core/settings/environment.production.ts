@@ -1,5 +1,5 @@
 import { DEPLOYMENT_MAP_SETTINGS } from './map-settings';
-import { BetaAltrixSettings, Settings } from './settings';
+import { BetaAltrixSettings, HostPageOrigins, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
 const PORTAL = 'https://portal.ondara.example';
@@ -69,14 +69,14 @@ export const environment: Settings = {
   },
   institutionFullName: 'Instituto Ondara de Previdência e Assistência à Saúde',
   // A deployment names its analytics tag, the state government's bar and the web font's stylesheet here.
-  hostPage: {
-    webFontStylesheetUrl: '',
-    analyticsScriptUrl: '',
-    governmentBarScriptUrl: '',
-    webFontFilesOrigin: '',
-    extraScriptsOrigins: [],
-  },
+  hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
 };
+
+/**
+ * What the host page's font stylesheet, analytics tag and government bar reach in turn; read by the deployment's
+ * content policy only.
+ */
+export const HOST_PAGE_ORIGINS: HostPageOrigins = { webFontFiles: '', extraScripts: [] };
 
 /** Provider used when the API marks the running build as beta. */
 export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = {

@@ -1,5 +1,5 @@
 import { MapCredit } from './map-settings';
-import { BetaAltrixSettings, Settings } from './settings';
+import { BetaAltrixSettings, HostPageOrigins, Settings } from './settings';
 
 /** Loopback ports of the local stand-ins and of the page that uses them. */
 export interface LocalPorts {
@@ -120,15 +120,12 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     },
     institutionFullName: LOCAL_INSTITUTION_FULL_NAME,
     // The local builds reach no outside address.
-    hostPage: {
-      webFontStylesheetUrl: '',
-      analyticsScriptUrl: '',
-      governmentBarScriptUrl: '',
-      webFontFilesOrigin: '',
-      extraScriptsOrigins: [],
-    },
+    hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
   };
 }
+
+/** The local builds' host page loads nothing from outside. */
+export const LOCAL_HOST_PAGE_ORIGINS: HostPageOrigins = { webFontFiles: '', extraScripts: [] };
 
 /** The homologation provider's stand-in, for a local build that the API marks as beta. */
 export function localBetaAltrixSettings(ports: LocalPorts): BetaAltrixSettings {

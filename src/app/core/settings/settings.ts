@@ -63,18 +63,22 @@ export interface ContactChannelSettings {
   readonly sampleEmail: string;
 }
 
-/**
- * Outside addresses the host page loads once the app runs; an empty address loads nothing. The last two load
- * nothing themselves: the deployment's content policy allows them (see deploy/).
- */
+/** Outside addresses the host page loads once the app runs; an empty address loads nothing. */
 export interface HostPageSettings {
   readonly webFontStylesheetUrl: string;
   readonly analyticsScriptUrl: string;
   readonly governmentBarScriptUrl: string;
+}
+
+/**
+ * What the host page's outside files reach in turn. The app never reads these: only the deployment's content
+ * policy does (deploy/), so they stay out of the bundle.
+ */
+export interface HostPageOrigins {
   /** Where the web font's stylesheet takes its font files from ("https://fonts.example"), or empty. */
-  readonly webFontFilesOrigin: string;
+  readonly webFontFiles: string;
   /** The addresses the analytics tag and the government bar send to and draw images from. */
-  readonly extraScriptsOrigins: readonly string[];
+  readonly extraScripts: readonly string[];
 }
 
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */

@@ -14,8 +14,6 @@ describe('loadHostPageExtras', () => {
       webFontStylesheetUrl: '',
       analyticsScriptUrl: '',
       governmentBarScriptUrl: '',
-      webFontFilesOrigin: '',
-      extraScriptsOrigins: [],
     });
     expect(document.querySelectorAll('link[rel="stylesheet"], script[src]')).toHaveLength(0);
   });
@@ -25,8 +23,6 @@ describe('loadHostPageExtras', () => {
       webFontStylesheetUrl: 'https://fonts.example/dax.css',
       analyticsScriptUrl: 'https://tag.example/a.js',
       governmentBarScriptUrl: 'https://state.example/bar.js',
-      webFontFilesOrigin: 'https://fonts.example',
-      extraScriptsOrigins: ['https://collect.tag.example'],
     });
     expect(document.querySelector<HTMLLinkElement>('link[rel="stylesheet"]')?.href).toBe(
       'https://fonts.example/dax.css',

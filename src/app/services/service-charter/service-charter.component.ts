@@ -12,6 +12,7 @@ import { CHANNEL_ICON_NAMES } from '../model/channel-icon-names';
 import { ServiceChannelRecord } from '../model/service-channel-record';
 import { ServiceDetails } from '../model/service-details';
 import { SERVICE_DETAILS_CONTENT_ITEMS } from '../model/service-details-content-items';
+import { SafeLinksPipe } from '../../shared/html/safe-links.pipe';
 
 /** A charter section with text, and a channel with its icon (none for an unknown code). */
 interface ShownSection {
@@ -29,11 +30,11 @@ interface ShownChannel {
  */
 @Component({
   selector: 'app-service-charter',
-  imports: [IonIcon],
+  imports: [SafeLinksPipe, IonIcon],
   template: `
     @for (section of sections(); track section.title) {
-      <h3 class="title">{{ section.title }}</h3>
-      <div class="html" [innerHTML]="section.html"></div>
+      <h3 class="title api-text">{{ section.title }}</h3>
+      <div class="html api-text" [innerHTML]="section.html | safeLinks"></div>
     }
     @if (channels().length) {
       <h3 class="title">Canais Disponíveis</h3>
@@ -43,7 +44,7 @@ interface ShownChannel {
             @if (channel.icon) {
               <ion-icon class="channel-icon" aria-hidden="true" [name]="channel.icon" />
             }
-            <span>{{ channel.descricao }}</span>
+            <span class="api-text">{{ channel.descricao }}</span>
           </li>
         }
       </ul>

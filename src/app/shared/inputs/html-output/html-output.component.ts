@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { InputLabelComponent } from '../input-label/input-label.component';
+import { SafeLinksPipe } from '../../html/safe-links.pipe';
 
 /** HTML from the server in a bordered box, after Angular's sanitising of bound HTML. */
 @Component({
   selector: 'app-html-output',
-  imports: [InputLabelComponent],
+  imports: [SafeLinksPipe, InputLabelComponent],
   template: `
     <app-input-label [inputName]="name()" />
-    <div class="content" [innerHTML]="content() ?? ''"></div>
+    <div class="content api-text" [innerHTML]="content() | safeLinks"></div>
   `,
   styles: `
     :host {
