@@ -1,6 +1,7 @@
 /** The addresses a link in the API's HTML may keep; anything else loses its address and stays as text. */
 const SAFE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 /** What a browser ignores in an address before reading its scheme: spaces at the ends, tabs and newlines inside. */
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const IGNORED = /[\u0000-\u0020\u007f]+/g;
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
