@@ -111,7 +111,10 @@ test.describe('texts from the API that could break a screen', () => {
   }
 
   test.describe('with a position', () => {
-    test.use({ geolocation: { latitude: -20.3155, longitude: -40.3128 }, permissions: ['geolocation'] });
+    test.use({
+      geolocation: { latitude: -20.3155, longitude: -40.3128 },
+      permissions: ['geolocation'],
+    });
 
     test('the digital card keeps its width and isolates the text direction', async ({
       page,

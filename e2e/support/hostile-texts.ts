@@ -7,9 +7,9 @@ export const LONG_WORD = 'Pneumoultramicroscopicossilicovulcanoconiose'.repeat(7
 export const RIGHT_TO_LEFT_OVERRIDE = '\u202E';
 const MARKER = `${LONG_WORD} ${RIGHT_TO_LEFT_OVERRIDE}sair`;
 
-/** A display text of an answer: it starts with a letter and has small letters; no address, code or date. */
+/** A display text of an answer: a capital, then small letters; never a code, a name in the program or an address. */
 function isDisplayText(value: string): boolean {
-  return /^\p{L}/u.test(value) && /\p{Ll}{3}/u.test(value) && !/^[\w+.-]+:/.test(value);
+  return /^\p{Lu}/u.test(value) && /\p{Ll}{2}/u.test(value) && !/^[\w+.-]+:\/\//.test(value);
 }
 
 function hostile(value: unknown): unknown {

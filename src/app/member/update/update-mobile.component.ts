@@ -7,12 +7,12 @@ import { PlatformHelper } from '../../core/platform/platform-helper';
 import { ButtonComponent } from '../../shared/buttons/button.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { logError, logWarning } from '../../core/errors/log-failure';
-import { SafeLinksPipe } from '../../shared/html/safe-links.pipe';
+import { ApiHtmlPipe } from '../../shared/html/api-html.pipe';
 
 /** The phone page that asks the store for a newer build and offers to open the store. */
 @Component({
   selector: 'app-update-mobile',
-  imports: [SafeLinksPipe, IonContent, HeaderComponent, ButtonComponent],
+  imports: [ApiHtmlPipe, IonContent, HeaderComponent, ButtonComponent],
   template: `
     <app-header
       pageTitle="Atualização de aplicativo"
@@ -23,7 +23,7 @@ import { SafeLinksPipe } from '../../shared/html/safe-links.pipe';
       <main class="page-card">
         <h2 class="page-card-title">{{ title() }}</h2>
         <!-- Through Angular's sanitiser, as every HTML the pages show. -->
-        <div class="page-card-body" [innerHTML]="content() | safeLinks"></div>
+        <div class="page-card-body" [innerHTML]="content() | apiHtml"></div>
         <div class="page-card-actions">
           <app-button text="Sair" contentOnly (clickEvent)="navigateBack()" />
           @if (hasUpdate()) {

@@ -24,7 +24,9 @@ const LOGO_SRC = 'assets/images/ondara.svg';
           <div class="row">
             <img class="logo" [src]="logoSrc" alt="Ondara" />
             <div class="category">
-              <span>Categoria: {{ userData().categoria }}</span>
+              <span
+                >Categoria: <span class="api-text">{{ userData().categoria }}</span></span
+              >
               @if (userData().tarvo) {
                 <span class="tarvo"><ion-icon name="star" aria-hidden="true" />TARVO</span>
               }
@@ -34,7 +36,7 @@ const LOGO_SRC = 'assets/images/ondara.svg';
             <span class="registration">{{ userData().matricula }}</span>
             <span>{{ userData().dataNascimento }}</span>
           </div>
-          <div class="row name">{{ userData().nome }}</div>
+          <div class="row name api-text">{{ userData().nome }}</div>
         </div>
       </div>
     } @else {

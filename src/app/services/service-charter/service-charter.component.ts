@@ -12,7 +12,7 @@ import { CHANNEL_ICON_NAMES } from '../model/channel-icon-names';
 import { ServiceChannelRecord } from '../model/service-channel-record';
 import { ServiceDetails } from '../model/service-details';
 import { SERVICE_DETAILS_CONTENT_ITEMS } from '../model/service-details-content-items';
-import { SafeLinksPipe } from '../../shared/html/safe-links.pipe';
+import { ApiHtmlPipe } from '../../shared/html/api-html.pipe';
 
 /** A charter section with text, and a channel with its icon (none for an unknown code). */
 interface ShownSection {
@@ -30,11 +30,11 @@ interface ShownChannel {
  */
 @Component({
   selector: 'app-service-charter',
-  imports: [SafeLinksPipe, IonIcon],
+  imports: [ApiHtmlPipe, IonIcon],
   template: `
     @for (section of sections(); track section.title) {
       <h3 class="title api-text">{{ section.title }}</h3>
-      <div class="html api-text" [innerHTML]="section.html | safeLinks"></div>
+      <div class="html api-text" [innerHTML]="section.html | apiHtml"></div>
     }
     @if (channels().length) {
       <h3 class="title">Canais Disponíveis</h3>

@@ -13,12 +13,12 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { formatDate } from '../../core/helpers/format-date';
 import { UserNotification } from '../../core/member/user-notification';
 import { SvgIconComponent } from '../icons/svg-icon.component';
-import { SafeLinksPipe } from '../html/safe-links.pipe';
+import { ApiHtmlPipe } from '../html/api-html.pipe';
 
 /** One notification of the member: in the list with an arrow, or on its own page with its detail. */
 @Component({
   selector: 'app-notification-card',
-  imports: [SafeLinksPipe, IonCard, SvgIconComponent],
+  imports: [ApiHtmlPipe, IonCard, SvgIconComponent],
   template: `
     <ion-card button [class.read]="isRead()" (click)="handleSelection()">
       <div class="face">
@@ -29,7 +29,7 @@ import { SafeLinksPipe } from '../html/safe-links.pipe';
             <!-- Server HTML, through Angular's own sanitising of bound HTML. -->
             <div
               class="detail api-text"
-              [innerHTML]="notification().detalheMensagem | safeLinks"
+              [innerHTML]="notification().detalheMensagem | apiHtml"
             ></div>
           }
           <p class="sent">Enviado em: {{ dateFormatted() }}</p>

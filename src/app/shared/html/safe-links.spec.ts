@@ -1,6 +1,3 @@
-import { TestBed } from '@angular/core/testing';
-import { Component, signal } from '@angular/core';
-import { SafeLinksPipe } from './safe-links.pipe';
 import { isSafeLinkAddress, withSafeLinks } from './safe-links';
 
 describe('links in the API HTML', () => {
@@ -34,27 +31,5 @@ describe('links in the API HTML', () => {
         '<a title="t">isto</a>.</p>',
     );
     expect(withSafeLinks('<b>sem links</b>', document)).toBe('<b>sem links</b>');
-  });
-
-  it("reaches the page through Angular's sanitiser with no data: link left", async () => {
-    @Component({
-      imports: [SafeLinksPipe],
-      template: `<div [innerHTML]="html() | safeLinks"></div>`,
-    })
-    class Host {
-      readonly html = signal<string | null>(
-        '<a href="data:text/html,oi">abrir</a> <a href="tel:190">ligar</a>',
-      );
-    }
-    const fixture = TestBed.createComponent(Host);
-    await fixture.whenStable();
-    const links = [...(fixture.nativeElement as HTMLElement).querySelectorAll('a')];
-    expect(links.map((link) => [link.textContent, link.getAttribute('href')])).toEqual([
-      ['abrir', null],
-      ['ligar', 'tel:190'],
-    ]);
-    fixture.componentInstance.html.set(null);
-    await fixture.whenStable();
-    expect((fixture.nativeElement as HTMLElement).querySelector('div')?.innerHTML).toBe('');
   });
 });

@@ -20,7 +20,7 @@ import { TableCellOptions } from './table-cell-options';
 import { TableColumn } from './table-column';
 import { TableColumnColor } from './table-column-color';
 import { TableRow } from './table-row';
-import { SafeLinksPipe } from '../html/safe-links.pipe';
+import { ApiHtmlPipe } from '../html/api-html.pipe';
 
 /** Name of the toggle column that the table appends itself when rows can open their sub-rows. */
 export const OPEN_SUB_ROWS_COLUMN_NAME = 'openSubRows';
@@ -52,7 +52,7 @@ function cellMarkup(value: unknown): string {
  */
 @Component({
   selector: 'app-table',
-  imports: [SafeLinksPipe, ActionMobileButtonComponent, SvgIconComponent],
+  imports: [ApiHtmlPipe, ActionMobileButtonComponent, SvgIconComponent],
   template: `
     @for (row of rows() ?? []; track $index; let p = $index) {
       <div
@@ -83,7 +83,7 @@ function cellMarkup(value: unknown): string {
                   ><app-svg-icon [iconName]="options?.iconName" [applyDefaultColor]="false"
                 /></span>
               }
-              <span class="value api-text" [innerHTML]="valueOf(row, column) | safeLinks"></span>
+              <span class="value api-text" [innerHTML]="valueOf(row, column) | apiHtml"></span>
             </span>
           </div>
         }
@@ -111,7 +111,7 @@ function cellMarkup(value: unknown): string {
                 <span class="cell"
                   ><span
                     class="value api-text"
-                    [innerHTML]="valueOf(subRow, column) | safeLinks"
+                    [innerHTML]="valueOf(subRow, column) | apiHtml"
                   ></span
                 ></span>
               </div>

@@ -12,7 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
 import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.component';
-import { SafeLinksPipe } from '../../html/safe-links.pipe';
+import { ApiHtmlPipe } from '../../html/api-html.pipe';
 
 /**
  * Terms from the server with an acceptance box. The value is true once accepted and null (never false)
@@ -20,12 +20,7 @@ import { SafeLinksPipe } from '../../html/safe-links.pipe';
  */
 @Component({
   selector: 'app-usage-terms',
-  imports: [
-    SafeLinksPipe,
-    ReactiveFormsModule,
-    LoadingPlaceholderComponent,
-    CheckboxInputComponent,
-  ],
+  imports: [ApiHtmlPipe, ReactiveFormsModule, LoadingPlaceholderComponent, CheckboxInputComponent],
   template: `
     <p class="title">Termos de aceite:</p>
     @if (isLoading()) {
@@ -35,7 +30,7 @@ import { SafeLinksPipe } from '../../html/safe-links.pipe';
     } @else {
       @if (termsContent()) {
         <!-- Bound HTML goes through Angular's sanitiser. -->
-        <div class="terms" [innerHTML]="termsContent() | safeLinks"></div>
+        <div class="terms" [innerHTML]="termsContent() | apiHtml"></div>
       }
       <!-- The box shows also without terms text, so a required acceptance can still be given. -->
       <form [formGroup]="termsForm">
