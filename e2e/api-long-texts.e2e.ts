@@ -91,7 +91,10 @@ const SCREENS: Screen[] = [
     open: async (page, logIn) => {
       await logIn();
       await openFromDashboard(page, '/minha-conta/meus-planos');
-      await expect(page.locator('app-registration-item-fragment').first()).toBeVisible();
+      await page.locator('#segurado-input').click();
+      await page.locator('ion-action-sheet').getByRole('radio').first().click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await expect(page.locator('app-registration-item-fragment app-table')).toBeVisible();
     },
   },
 ];
