@@ -161,7 +161,9 @@ function cellMarkup(value: unknown): string {
     .line.toggle {
       display: block;
     }
+    /* A long header wraps in its share of the line and leaves the value room. */
     .header {
+      max-width: 60%;
       font-weight: bold;
     }
     /* One line, and whatever does not fit its share of the card is cut. */
