@@ -22,11 +22,10 @@ test.describe('built app under its base path', () => {
     outsideRequests,
   }) => {
     await page.goto('./');
-    const outcome = await page.evaluate(() =>
-      fetch('http://outside.invalid/probe').then(
-        () => 'reached',
-        () => 'aborted',
-      ),
+    // A navigation, which the content policy does not govern (it refuses a fetch first): the fence alone stops it.
+    const outcome = await page.goto('http://outside.invalid/probe').then(
+      () => 'reached',
+      () => 'aborted',
     );
     expect(outcome).toBe('aborted');
     expect(outsideRequests).toEqual(['http://outside.invalid/probe']);

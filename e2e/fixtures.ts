@@ -109,6 +109,10 @@ export const test = base.extend<Fixtures>({
       if (message.type() === 'warning' && !EXPECTED_WARNINGS.includes(message.text())) {
         warnings.push(message.text());
       }
+      // A refusal by the content policy is logged as an error the page may live through: it fails every test.
+      if (message.type() === 'error' && message.text().includes('Content Security Policy')) {
+        warnings.push(message.text());
+      }
     });
     await use(warnings);
     expect(warnings, 'console warnings').toEqual([]);

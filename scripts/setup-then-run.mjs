@@ -1,14 +1,15 @@
 // @ts-check
 // First step of `npm start` and `npm test`, in plain Node so that it runs before any package is
 // installed: checks the Node and npm versions the project asks for, installs the locked packages when
-// they are missing or older than the lock file, finds Chromium when asked (`--chromium`), then runs the
-// given TypeScript script in this same process.
+// they are missing or older than the lock file, finds Chromium and nginx when asked (`--chromium`,
+// `--nginx`), then runs the given TypeScript script in this same process.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 const DEBIAN_CHROMIUM = '/usr/bin/chromium';
+const DEBIAN_NGINX = '/usr/sbin/nginx';
 
 /**
  * Stops with one line on the error stream.
@@ -118,33 +119,49 @@ function isExecutable(path) {
   }
 }
 
-function findChromium() {
-  const named = process.env['CHROMIUM_PATH'];
+/**
+ * A program the checks drive, from Debian's package: at the path named in its variable, else at Debian's path,
+ * else installed with apt-get when running as root.
+ * @param {{ name: string, variable: string, path: string, debianPackage: string }} program
+ * @param {{ updated: boolean }} apt
+ */
+function findProgram({ name, variable, path, debianPackage }, apt) {
+  const named = process.env[variable];
   if (named) {
-    if (!isExecutable(named))
-      stop(`CHROMIUM_PATH names ${named}, which is not an executable file.`);
+    if (!isExecutable(named)) stop(`${variable} names ${named}, which is not an executable file.`);
     return;
   }
-  if (isExecutable(DEBIAN_CHROMIUM)) return;
+  if (isExecutable(path)) return;
   if (process.getuid?.() !== 0) {
     stop(
-      `Chromium not found at ${DEBIAN_CHROMIUM}: install Debian's package (sudo apt-get install chromium) or name a Chromium binary in CHROMIUM_PATH.`,
+      `${name} not found at ${path}: install Debian's package (sudo apt-get install ${debianPackage}) or name a ${name} binary in ${variable}.`,
     );
   }
-  console.log("Installing Debian's Chromium (apt-get install chromium)...");
+  console.log(`Installing Debian's ${name} (apt-get install ${debianPackage})...`);
   process.env['DEBIAN_FRONTEND'] = 'noninteractive';
-  run('apt-get', ['update']);
-  run('apt-get', ['install', '-y', 'chromium']);
-  if (!isExecutable(DEBIAN_CHROMIUM))
-    stop(`apt-get installed chromium, but ${DEBIAN_CHROMIUM} is missing.`);
+  if (!apt.updated) run('apt-get', ['update']);
+  apt.updated = true;
+  run('apt-get', ['install', '-y', debianPackage]);
+  if (!isExecutable(path)) stop(`apt-get installed ${debianPackage}, but ${path} is missing.`);
 }
+
+const CHROMIUM = {
+  name: 'Chromium',
+  variable: 'CHROMIUM_PATH',
+  path: DEBIAN_CHROMIUM,
+  debianPackage: 'chromium',
+};
+// The end-to-end suite serves the production build with it once, with deploy/'s server file.
+const NGINX = { name: 'nginx', variable: 'NGINX_PATH', path: DEBIAN_NGINX, debianPackage: 'nginx' };
 
 async function main() {
   const args = process.argv.slice(2);
   const folder = process.cwd();
   checkVersions(folder);
   installPackages(folder);
-  if (args.includes('--chromium')) findChromium();
+  const apt = { updated: false };
+  if (args.includes('--chromium')) findProgram(CHROMIUM, apt);
+  if (args.includes('--nginx')) findProgram(NGINX, apt);
   const script = args.find((arg) => !arg.startsWith('--'));
   if (!script) return;
   // Loaded only now: tsx is one of the packages just installed.

@@ -1,5 +1,5 @@
 import { deploymentSettings } from './deployment-settings';
-import { BetaAltrixSettings, Settings } from './settings';
+import { BetaAltrixSettings, HostPageOrigins, Settings } from './settings';
 
 // Deployment placeholders: a deployment fills in its own hosts, client ids and secret here.
 const settings = deploymentSettings({
@@ -39,3 +39,9 @@ export const BETA_ALTRIX_SETTINGS: BetaAltrixSettings = settings.betaAltrix;
 
 export const { TILE_URL_TEMPLATE, MAP_ATTRIBUTION_URL, MAPS_SEARCH_URL, TILE_ATTRIBUTION } =
   settings.map;
+
+/**
+ * What the host page's font stylesheet, analytics tag and government bar reach in turn; read by the deployment's
+ * content policy only.
+ */
+export const HOST_PAGE_ORIGINS: HostPageOrigins = { webFontFiles: '', extraScripts: [] };

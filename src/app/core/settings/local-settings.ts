@@ -4,7 +4,7 @@ import {
   PLACEHOLDER_FIREBASE_IDS,
 } from './common-settings';
 import { MapCredit } from './map-settings';
-import { BetaAltrixSettings, Settings } from './settings';
+import { BetaAltrixSettings, HostPageOrigins, Settings } from './settings';
 
 /** Loopback ports of the local stand-ins and of the page that uses them. */
 export interface LocalPorts {
@@ -111,6 +111,9 @@ export function localSettings(ports: LocalPorts, production: boolean): Settings 
     hostPage: { webFontStylesheetUrl: '', analyticsScriptUrl: '', governmentBarScriptUrl: '' },
   };
 }
+
+/** The local builds' host page loads nothing from outside. */
+export const LOCAL_HOST_PAGE_ORIGINS: HostPageOrigins = { webFontFiles: '', extraScripts: [] };
 
 /** The homologation provider's stand-in, for a local build that the API marks as beta. */
 export function localBetaAltrixSettings(ports: LocalPorts): BetaAltrixSettings {

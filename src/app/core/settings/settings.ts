@@ -70,6 +70,17 @@ export interface HostPageSettings {
   readonly governmentBarScriptUrl: string;
 }
 
+/**
+ * What the host page's outside files reach in turn. The app never reads these: only the deployment's content
+ * policy does (deploy/), so they stay out of the bundle.
+ */
+export interface HostPageOrigins {
+  /** Where the web font's stylesheet takes its font files from ("https://fonts.example"), or empty. */
+  readonly webFontFiles: string;
+  /** The addresses the analytics tag and the government bar send to and draw images from. */
+  readonly extraScripts: readonly string[];
+}
+
 /** Flags may arrive as text from a deployment's file: read them through `toBoolean`. */
 export type SettingsFlag = boolean | string;
 

@@ -59,9 +59,9 @@ import { logError } from '../../core/errors/log-failure';
         }
         @if (registrationPlanData(); as plan) {
           <section class="member-card summary" aria-label="Resumo do plano">
-            <p class="role">{{ plan.papel }}</p>
-            <p>{{ segurado() }}</p>
-            <p>Plano {{ plan.plano }}</p>
+            <p class="role api-text">{{ plan.papel }}</p>
+            <p class="api-text">{{ segurado() }}</p>
+            <p class="api-text">Plano {{ plan.plano }}</p>
             <p class="status-badge" [class]="statusBadgeClass()">
               @if (statusBadgeIconName(); as icon) {
                 <app-svg-icon
@@ -70,7 +70,7 @@ import { logError } from '../../core/errors/log-failure';
                   [applyDefaultColor]="false"
                 />
               }
-              <span [class]="statusBadgeClass()">{{ plan.situacao }}</span>
+              <span class="api-text" [class]="statusBadgeClass()">{{ plan.situacao }}</span>
             </p>
           </section>
           <app-registration-item-fragment [planData]="plan" />

@@ -7,11 +7,12 @@ import { PlatformHelper } from '../../core/platform/platform-helper';
 import { ButtonComponent } from '../../shared/buttons/button.component';
 import { HeaderComponent } from '../../shared/layout/header/header.component';
 import { logError, logWarning } from '../../core/errors/log-failure';
+import { ApiHtmlPipe } from '../../shared/html/api-html.pipe';
 
 /** The phone page that asks the store for a newer build and offers to open the store. */
 @Component({
   selector: 'app-update-mobile',
-  imports: [IonContent, HeaderComponent, ButtonComponent],
+  imports: [ApiHtmlPipe, IonContent, HeaderComponent, ButtonComponent],
   template: `
     <app-header
       pageTitle="Atualização de aplicativo"
@@ -22,7 +23,7 @@ import { logError, logWarning } from '../../core/errors/log-failure';
       <main class="page-card">
         <h2 class="page-card-title">{{ title() }}</h2>
         <!-- Through Angular's sanitiser, as every HTML the pages show. -->
-        <div class="page-card-body" [innerHTML]="content() ?? ''"></div>
+        <div class="page-card-body" [innerHTML]="content() | apiHtml"></div>
         <div class="page-card-actions">
           <app-button text="Sair" contentOnly (clickEvent)="navigateBack()" />
           @if (hasUpdate()) {

@@ -21,7 +21,9 @@ import { DigitalCardRecord } from './digital-card-record';
           <div class="row">
             <span class="logo" role="img" aria-label="Ondara"></span>
             <div class="category">
-              <span>Categoria: {{ userData().categoria }}</span>
+              <span
+                >Categoria: <span class="api-text">{{ userData().categoria }}</span></span
+              >
               @if (userData().tarvo) {
                 <span class="tarvo"><ion-icon name="star" aria-hidden="true" />TARVO</span>
               }
@@ -31,7 +33,7 @@ import { DigitalCardRecord } from './digital-card-record';
             <span class="registration">{{ userData().matricula }}</span>
             <span>{{ userData().dataNascimento }}</span>
           </div>
-          <div class="row name">{{ userData().nome }}</div>
+          <div class="row name api-text">{{ userData().nome }}</div>
         </div>
       </div>
     } @else {

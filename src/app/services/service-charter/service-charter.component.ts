@@ -10,6 +10,7 @@ import { CHANNEL_ICON_NAMES } from '../model/channel-icon-names';
 import { ServiceChannelRecord } from '../model/service-channel-record';
 import { ServiceDetails } from '../model/service-details';
 import { SERVICE_DETAILS_CONTENT_ITEMS } from '../model/service-details-content-items';
+import { ApiHtmlPipe } from '../../shared/html/api-html.pipe';
 
 /** A charter section with text, and a channel with its icon (none for an unknown code). */
 interface ShownSection {
@@ -27,11 +28,11 @@ interface ShownChannel {
  */
 @Component({
   selector: 'app-service-charter',
-  imports: [IonIcon],
+  imports: [ApiHtmlPipe, IonIcon],
   template: `
     @for (section of sections(); track section.title) {
-      <h3 class="title">{{ section.title }}</h3>
-      <div class="html" [innerHTML]="section.html"></div>
+      <h3 class="title api-text">{{ section.title }}</h3>
+      <div class="html api-text" [innerHTML]="section.html | apiHtml"></div>
     }
     @if (channels().length) {
       <h3 class="title">Canais Disponíveis</h3>
@@ -41,7 +42,7 @@ interface ShownChannel {
             @if (channel.icon) {
               <ion-icon class="channel-icon" aria-hidden="true" [name]="channel.icon" />
             }
-            <span>{{ channel.descricao }}</span>
+            <span class="api-text">{{ channel.descricao }}</span>
           </li>
         }
       </ul>

@@ -8,8 +8,8 @@ import { SvgIconComponent } from '../icons/svg-icon.component';
   template: `
     <button type="button" class="tile" (click)="clickEvent.emit()">
       <span class="texts">
-        <span class="title">{{ title() }}</span>
-        <span class="description">{{ description() }}</span>
+        <span class="title api-text">{{ title() }}</span>
+        <span class="description api-text">{{ description() }}</span>
       </span>
       <span class="arrow"
         ><app-svg-icon iconName="flecha_direita" [applyDefaultColor]="false"

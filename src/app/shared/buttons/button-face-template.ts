@@ -22,7 +22,7 @@ export const BUTTON_FACE_TEMPLATE = `
       <span class="icon-box"><app-svg-icon [iconName]="iconName()" /></span>
     }
     @if (text()) {
-      <span class="caption" [class.full]="fullWidth()" [style.font-weight]="captionWeight()">
+      <span class="caption api-text" [class.full]="fullWidth()" [style.font-weight]="captionWeight()">
         {{ text() }}
       </span>
     }

@@ -92,7 +92,7 @@ describe('ButtonComponent', () => {
     const parts = Array.from(face.children).map(
       (child) => child.tagName.toLowerCase() + '.' + child.className,
     );
-    expect(parts).toEqual(['app-button-spinner.', 'span.icon-box', 'span.caption']);
+    expect(parts).toEqual(['app-button-spinner.', 'span.icon-box', 'span.caption api-text']);
     const status = face.querySelector('[role="status"]');
     expect(status?.textContent?.trim()).toBe('Loading...');
   });

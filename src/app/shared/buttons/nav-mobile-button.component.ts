@@ -43,7 +43,7 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
               [style.stroke]="strokeColor() || null"
             />
           }
-          <span class="caption" [style]="captionStyle()">{{ text() }}</span>
+          <span class="caption api-text" [style]="captionStyle()">{{ text() }}</span>
         </span>
       } @else {
         <span class="tile">
@@ -53,7 +53,7 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
             [style.font-size]="iconSize()"
             [style.color]="iconColor() || null"
           />
-          <span class="caption" [style]="captionStyle()">{{ text() }}</span>
+          <span class="caption api-text" [style]="captionStyle()">{{ text() }}</span>
         </span>
       }
     </ion-button>

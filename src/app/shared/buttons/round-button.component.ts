@@ -14,7 +14,7 @@ import { ButtonComponent } from './button.component';
         <ion-icon slot="icon-only" aria-hidden="true" [src]="iconSrc()" />
       </ion-button>
       @if (text()) {
-        <span class="caption">{{ text() }}</span>
+        <span class="caption api-text">{{ text() }}</span>
       }
     </div>
   `,

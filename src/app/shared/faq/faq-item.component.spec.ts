@@ -44,7 +44,8 @@ describe('FaqItemComponent', () => {
     expect(answer.textContent).toContain('É o período sem cobertura.');
     expect(answer.querySelector('script')).toBeNull();
     expect(answer.querySelector('[onerror]')).toBeNull();
-    expect(answer.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    // The link stays as text, with no address left to open.
+    expect(answer.querySelector('a')?.hasAttribute('href')).toBe(false);
     expect((window as { __ran?: boolean }).__ran).toBeUndefined();
     expect(element.querySelector('app-faq-survey')).not.toBeNull();
   });

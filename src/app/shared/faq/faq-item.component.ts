@@ -3,15 +3,16 @@ import { Faq } from '../../core/faq/faq';
 import { ShareService } from '../../core/platform/share.service';
 import { ButtonComponent } from '../buttons/button.component';
 import { FaqSurveyComponent } from './faq-survey.component';
+import { ApiHtmlPipe } from '../html/api-html.pipe';
 
 /** One frequently asked question: the question, its answer, a share button and the rating survey. */
 @Component({
   selector: 'app-faq-item',
-  imports: [ButtonComponent, FaqSurveyComponent],
+  imports: [ApiHtmlPipe, ButtonComponent, FaqSurveyComponent],
   template: `
-    <p class="question">{{ faq().txtPergunta }}</p>
+    <p class="question api-text">{{ faq().txtPergunta }}</p>
     <!-- Server HTML, through Angular's sanitiser: scripts and event handlers never reach the page. -->
-    <div class="answer" [innerHTML]="faq().txtResposta"></div>
+    <div class="answer api-text" [innerHTML]="faq().txtResposta | apiHtml"></div>
     <div class="share">
       <app-button
         text="Compartilhar"

@@ -13,20 +13,24 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { formatDate } from '../../core/helpers/format-date';
 import { UserNotification } from '../../core/member/user-notification';
 import { SvgIconComponent } from '../icons/svg-icon.component';
+import { ApiHtmlPipe } from '../html/api-html.pipe';
 
 /** One notification of the member: in the list with an arrow, or on its own page with its detail. */
 @Component({
   selector: 'app-notification-card',
-  imports: [IonCard, SvgIconComponent],
+  imports: [ApiHtmlPipe, IonCard, SvgIconComponent],
   template: `
     <ion-card button [class.read]="isRead()" (click)="handleSelection()">
       <div class="face">
         <div class="column">
-          <h3 class="headline">{{ notification().titulo }}</h3>
-          <p class="message">{{ notification().mensagem }}</p>
+          <h3 class="headline api-text">{{ notification().titulo }}</h3>
+          <p class="message api-text">{{ notification().mensagem }}</p>
           @if (!arrowInCard() && notification().detalheMensagem) {
             <!-- Server HTML, through Angular's own sanitising of bound HTML. -->
-            <div class="detail" [innerHTML]="notification().detalheMensagem"></div>
+            <div
+              class="detail api-text"
+              [innerHTML]="notification().detalheMensagem | apiHtml"
+            ></div>
           }
           <p class="sent">Enviado em: {{ dateFormatted() }}</p>
         </div>

@@ -20,6 +20,7 @@ import { TableCellOptions } from './table-cell-options';
 import { TableColumn } from './table-column';
 import { TableColumnColor } from './table-column-color';
 import { TableRow } from './table-row';
+import { ApiHtmlPipe } from '../html/api-html.pipe';
 
 /** Name of the toggle column that the table appends itself when rows can open their sub-rows. */
 export const OPEN_SUB_ROWS_COLUMN_NAME = 'openSubRows';
@@ -51,7 +52,7 @@ function cellMarkup(value: unknown): string {
  */
 @Component({
   selector: 'app-table',
-  imports: [ActionMobileButtonComponent, SvgIconComponent],
+  imports: [ApiHtmlPipe, ActionMobileButtonComponent, SvgIconComponent],
   template: `
     @for (row of rows() ?? []; track $index; let p = $index) {
       <div
@@ -61,7 +62,7 @@ function cellMarkup(value: unknown): string {
       >
         @for (column of ordinaryColumns(); track $index; let i = $index) {
           <div class="line" [class.separator]="showsToggle(p) || !isLastItem(ordinaryColumns(), i)">
-            <span class="header" [class.no-wrap]="column.headerNoWrap">{{
+            <span class="header api-text" [class.no-wrap]="column.headerNoWrap">{{
               column.displayName
             }}</span>
             @let options = cellOptions(p, column);
@@ -82,7 +83,7 @@ function cellMarkup(value: unknown): string {
                   ><app-svg-icon [iconName]="options?.iconName" [applyDefaultColor]="false"
                 /></span>
               }
-              <span class="value" [innerHTML]="valueOf(row, column)"></span>
+              <span class="value api-text" [innerHTML]="valueOf(row, column) | apiHtml"></span>
             </span>
           </div>
         }
@@ -106,9 +107,12 @@ function cellMarkup(value: unknown): string {
           >
             @for (column of ordinarySubColumns(); track $index; let i = $index) {
               <div class="line" [class.separator]="!isLastItem(ordinarySubColumns(), i)">
-                <span class="header">{{ column.displayName }}</span>
+                <span class="header api-text">{{ column.displayName }}</span>
                 <span class="cell"
-                  ><span class="value" [innerHTML]="valueOf(subRow, column)"></span
+                  ><span
+                    class="value api-text"
+                    [innerHTML]="valueOf(subRow, column) | apiHtml"
+                  ></span
                 ></span>
               </div>
             }
@@ -157,11 +161,17 @@ function cellMarkup(value: unknown): string {
     .line.toggle {
       display: block;
     }
+    /* A long header wraps in its share of the line and leaves the value room. */
     .header {
+      max-width: 60%;
       font-weight: bold;
     }
+    /* One line, and whatever does not fit its share of the card is cut. */
     .header.no-wrap {
+      max-width: 50%;
+      overflow: hidden;
       white-space: nowrap;
+      text-overflow: ellipsis;
     }
     .cell {
       display: flex;

@@ -25,7 +25,7 @@ export type InputFrameLabel = 'stacked' | 'kit' | 'none';
   template: `
     @switch (label()) {
       @case ('stacked') {
-        <label class="stacked-label" [attr.for]="inputId() || null"
+        <label class="stacked-label api-text" [attr.for]="inputId() || null"
           >{{ name() }}{{ mandatory() ? mandatoryMark() : '' }}</label
         >
       }

@@ -27,7 +27,7 @@ function toIsoDay(text: unknown): string | null {
   selector: 'app-datepicker-input',
   imports: [IonDatetime, DatetimeLabelsDirective],
   template: `
-    <div class="stacked-label">{{ name() }}{{ mandatory() ? '*' : '' }}</div>
+    <div class="stacked-label api-text">{{ name() }}{{ mandatory() ? '*' : '' }}</div>
     <ion-datetime
       appPortugueseLabels
       locale="pt-BR"

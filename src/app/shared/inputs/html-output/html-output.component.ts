@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { InputLabelComponent } from '../input-label/input-label.component';
+import { ApiHtmlPipe } from '../../html/api-html.pipe';
 
 /** HTML from the server in a bordered box, after Angular's sanitising of bound HTML. */
 @Component({
   selector: 'app-html-output',
-  imports: [InputLabelComponent],
+  imports: [ApiHtmlPipe, InputLabelComponent],
   template: `
     <app-input-label [inputName]="name()" />
-    <div class="content" [innerHTML]="content() ?? ''"></div>
+    <div class="content api-text" [innerHTML]="content() | apiHtml"></div>
   `,
   styles: `
     :host {

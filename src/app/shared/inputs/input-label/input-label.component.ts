@@ -20,6 +20,7 @@ export function fieldCaption(name: string | undefined, mandatory: boolean): stri
   template: `
     <div class="row">
       <label
+        class="api-text"
         [attr.for]="inputId() || null"
         [class.bold]="bold()"
         [class.clickable]="isClickable()"

@@ -12,6 +12,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { LoadingPlaceholderComponent } from '../../feedback/loading-placeholder.component';
 import { InputBaseComponent } from '../base/input-base.component';
 import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.component';
+import { ApiHtmlPipe } from '../../html/api-html.pipe';
 
 /**
  * Terms from the server with an acceptance box. The value is true once accepted and null (never false)
@@ -19,7 +20,7 @@ import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.compone
  */
 @Component({
   selector: 'app-usage-terms',
-  imports: [ReactiveFormsModule, LoadingPlaceholderComponent, CheckboxInputComponent],
+  imports: [ApiHtmlPipe, ReactiveFormsModule, LoadingPlaceholderComponent, CheckboxInputComponent],
   template: `
     <p class="title">Termos de aceite:</p>
     @if (isLoading()) {
@@ -29,7 +30,7 @@ import { CheckboxInputComponent } from '../checkbox-input/checkbox-input.compone
     } @else {
       @if (termsContent()) {
         <!-- Bound HTML goes through Angular's sanitiser. -->
-        <div class="terms" [innerHTML]="termsContent()"></div>
+        <div class="terms" [innerHTML]="termsContent() | apiHtml"></div>
       }
       <!-- The box shows also without terms text, so a required acceptance can still be given. -->
       <form [formGroup]="termsForm">

@@ -47,7 +47,7 @@ function isSearchbar(element: HTMLElement): element is HTMLIonSearchbarElement {
         <img class="logo" [src]="logoSrc" alt="Ondara" />
       }
       @if (pageTitle()) {
-        <h1 class="page-title">{{ pageTitle() }}</h1>
+        <h1 class="page-title api-text">{{ pageTitle() }}</h1>
       }
       @if (withSearchBar()) {
         <!-- Loaded with the first page that shows it: its control brings the form framework along. The

@@ -15,7 +15,7 @@ import { SvgIconComponent } from '../../icons/svg-icon.component';
           [class.with-rule]="!isLast(items(), $index)"
           (click)="handleSelection(item)"
         >
-          <span class="menu-text">{{ item }}</span>
+          <span class="menu-text api-text">{{ item }}</span>
           <app-svg-icon class="menu-arrow" iconName="flecha_direita" [applyDefaultColor]="false" />
         </button>
       }

@@ -16,7 +16,7 @@ export interface StepsHeaderStep {
         <li class="step" [class.reached]="isReached($index)">
           <span class="circle">{{ $index + 1 }}</span>
           @if (isDesktop()) {
-            <span class="name">{{ step.name }}</span>
+            <span class="name api-text">{{ step.name }}</span>
           }
         </li>
       }
@@ -37,6 +37,7 @@ export interface StepsHeaderStep {
       justify-content: space-around;
     }
     .step {
+      min-width: 0;
       display: flex;
       flex-direction: column;
       align-items: center;
