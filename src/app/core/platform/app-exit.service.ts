@@ -6,7 +6,7 @@ import { Subscription } from 'rxjs';
 import { subscribeBrowserBack } from '../helpers/subscribe-browser-back';
 import { logError } from '../errors/log-failure';
 
-/** The phone app plugin's exit, behind a small class that tests replace. */
+/** The phone app plugin's exit and back button, behind a small class that tests replace. */
 @Injectable({ providedIn: 'root' })
 export class AppExitPlugin {
   isNative(): boolean {
@@ -15,6 +15,11 @@ export class AppExitPlugin {
 
   exit(): Promise<void> {
     return App.exitApp();
+  }
+
+  /** Each press of the hardware back button, with whether the web view has history behind it. */
+  onBackButton(listener: (canGoBack: boolean) => void): Promise<unknown> {
+    return App.addListener('backButton', (event) => listener(event.canGoBack));
   }
 }
 
