@@ -1,5 +1,5 @@
 import type { GenericOAuth2Plugin } from '@capacitor-community/generic-oauth2';
-import { pluginProxy } from '../../../testing/plugin-proxy';
+import { pluginProxy } from '../testing/plugin-proxy';
 import { environment } from '../settings/environment';
 import { oauth2OptionsOf } from './oauth2-options';
 import { LOGIN_WITHOUT_TOKEN, PhoneOAuth2Client } from './phone-oauth2-client';
