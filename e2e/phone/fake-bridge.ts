@@ -20,6 +20,8 @@ export interface PhoneSetup {
   appVersion: string;
   push: 'granted' | 'denied';
   position: 'granted' | 'denied';
+  /** Whether the store holds a newer build. */
+  storeUpdate?: boolean;
   /**
    * A document `backbutton` listener registered as soon as the App plugin exists, before the app's
    * own back-button listener: the other registration order.
@@ -175,7 +177,12 @@ export function installFakeBridge(setup: PhoneSetup): void {
       get: () => ({ count: 0 }),
     },
     AppUpdate: {
-      getAppUpdateInfo: () => ({ currentVersionName: setup.appVersion }),
+      getAppUpdateInfo: () => ({
+        currentVersionName: setup.appVersion,
+        availableVersionName: setup.storeUpdate ? '1.5.0' : setup.appVersion,
+        // AppUpdateAvailability: 2 available, 1 not.
+        updateAvailability: setup.storeUpdate ? 2 : 1,
+      }),
       openAppStore: () => undefined,
     },
     Geolocation: {

@@ -55,7 +55,7 @@ test.describe('the phone session', () => {
     await expect(expiredSheet(page)).toHaveCount(0);
   });
 
-  test('a resume whose renewal fails: the logout, the sheet the back button leaves open, and the landing', async ({
+  test('a resume whose renewal fails: the local logout, the sheet the back button leaves open, and the landing', async ({
     page,
     phone,
     standIns,
@@ -67,13 +67,16 @@ test.describe('the phone session', () => {
     await clock.setSystemTime(Date.now() + 2 * 3600_000);
     await faults({ method: 'POST', path: TOKEN_PROXY, status: 400, times: 2 });
     await phone.resume();
-    await expect(expiredSheet(page)).toBeVisible();
-    await expect(page).toHaveURL(/\/login$/);
+    await expect(expiredSheet(page)).toContainText('Sua sessão expirou!');
+    expect(await page.evaluate(() => localStorage.getItem('app.oauth.response'))).toBeNull();
+    // The sheet only its button closes keeps the press, which does nothing else.
     await phone.pressBack();
     await page.waitForTimeout(300);
     await expect(expiredSheet(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/inicial$/);
     expect(await phone.calls('App', 'exitApp')).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('app.oauth.response'))).toBeNull();
+    await expiredSheet(page).getByRole('button', { name: 'Fazer login' }).click();
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('"Sair" ends the attendance, opens the end-session page with the post-logout address, closes it after its wait, and leaves nothing personal', async ({

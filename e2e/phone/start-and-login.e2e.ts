@@ -52,7 +52,7 @@ test.describe('the phone app, start and login', () => {
   });
 
   for (const outcome of ['cancels', 'is-refused'] as const) {
-    test(`a login the member ${outcome === 'cancels' ? 'cancels' : 'the provider refuses'} shows the warning and the button answers again`, async ({
+    test(`a login that ${outcome === 'cancels' ? 'the member cancels' : 'the provider refuses'} shows the warning and the button answers again`, async ({
       page,
       phone,
     }) => {

@@ -1,6 +1,6 @@
 import { DOCUMENT } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AppExitPlugin } from './app-exit.service';
+import { AppExitPlugin } from './app-exit-plugin';
 import { BackButtonLayer } from './back-button-layer';
 
 describe('BackButtonLayer', () => {

@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { logError } from '../errors/log-failure';
-import { AppExitPlugin } from './app-exit.service';
+import { AppExitPlugin } from './app-exit-plugin';
 
 /** Ionic's overlays as the document holds them; a hidden one is dismissed or not yet presented. */
 const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
