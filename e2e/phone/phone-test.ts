@@ -169,10 +169,14 @@ export const test = base.extend<{ phoneSetup: PhoneSetup; phone: Phone }>({
   },
 });
 
-/** The app as it opens on the phone: the first screen drawn and the splash gone. */
+/**
+ * The app as it opens on the phone: the splash gone and the session check's "Verificando seu login"
+ * alert (which keeps a back press) gone too.
+ */
 export async function coldStart(page: Page, phone: Phone, path = './'): Promise<void> {
   await page.goto(path);
   await expect.poll(async () => (await phone.calls('SplashScreen', 'hide')).length).toBe(1);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 export { expect };
