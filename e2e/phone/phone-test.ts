@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 import * as oauth from 'oauth4webapi';
+import {
+  type LoginTarget,
+  authorizationRequestUrl,
+  authorizationServerOf,
+} from '../../dev-server/client/member-sign-in';
 import { ProviderBrowser, signInFormAction } from '../../dev-server/client/provider-browser';
 import { SAMPLE_MEMBERS } from '../../dev-server/fixtures/sample-data';
 import { expect, test as base } from '../fixtures';
@@ -48,28 +53,20 @@ async function runCodeFlow(
 ): Promise<unknown> {
   if (outcome === 'cancels') throw new Error('USER_CANCELLED');
   const redirectUri = options[setup.platform].redirectUrl;
-  const issuer = new URL(options.authorizationBaseUrl).origin;
-  const as: oauth.AuthorizationServer = {
-    issuer,
-    authorization_endpoint: options.authorizationBaseUrl,
-    token_endpoint: options.accessTokenEndpoint,
-    authorization_response_iss_parameter_supported: true,
+  const target: LoginTarget = {
+    issuer: new URL(options.authorizationBaseUrl).origin,
+    clientId: options.appId,
+    redirectUri,
+    scope: options.scope,
+    tokenEndpoint: options.accessTokenEndpoint,
   };
+  const as = authorizationServerOf(target);
   const client: oauth.Client = { client_id: options.appId };
   const verifier = oauth.generateRandomCodeVerifier();
   const state = oauth.generateRandomState();
-  const authorize = new URL(options.authorizationBaseUrl);
-  authorize.search = new URLSearchParams({
-    client_id: options.appId,
-    redirect_uri: redirectUri,
-    response_type: 'code',
-    scope: options.scope,
-    state,
-    code_challenge: await oauth.calculatePKCECodeChallenge(verifier),
-    code_challenge_method: 'S256',
-    // A provider that will not sign the member in answers the redirect with an error.
-    ...(outcome === 'is-refused' ? { prompt: 'none' } : {}),
-  }).toString();
+  const authorize = await authorizationRequestUrl(target, state, verifier);
+  // A provider that will not sign the member in answers the redirect with an error.
+  if (outcome === 'is-refused') authorize.searchParams.set('prompt', 'none');
   const { account } = SAMPLE_MEMBERS.maria;
   const browser = new ProviderBrowser();
   const landing = await browser.follow(authorize.href, redirectUri, async (pageUrl, html) => {
