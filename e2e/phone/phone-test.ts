@@ -4,6 +4,7 @@ import {
   type LoginTarget,
   authorizationRequestUrl,
   authorizationServerOf,
+  readPerson,
 } from '../../dev-server/client/member-sign-in';
 import { ProviderBrowser, signInFormAction } from '../../dev-server/client/provider-browser';
 import { SAMPLE_MEMBERS } from '../../dev-server/fixtures/sample-data';
@@ -32,7 +33,6 @@ interface PluginOptions {
   appId: string;
   authorizationBaseUrl: string;
   accessTokenEndpoint: string;
-  resourceUrl: string;
   scope: string;
   pkceEnabled?: boolean;
   android: { redirectUrl: string };
@@ -93,21 +93,14 @@ async function runCodeFlow(
     { ...INSECURE, headers },
   );
   const tokens = await oauth.processAuthorizationCodeResponse(as, client, exchange);
-  const person = await oauth.protectedResourceRequest(
-    tokens.access_token,
-    'GET',
-    new URL(options.resourceUrl),
-    undefined,
-    undefined,
-    INSECURE,
-  );
+  const person = await readPerson(target.issuer, tokens.access_token);
   const { expires_in, ...rest } = tokens;
   const response =
     setup.platform === 'android'
       ? { ...rest, expires_at: Date.now() + Number(expires_in) * 1000, additionalParameters: {} }
       : tokens;
   return {
-    ...((await person.json()) as object),
+    ...person,
     access_token: tokens.access_token,
     access_token_response: response,
   };
