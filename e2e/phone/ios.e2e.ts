@@ -31,6 +31,11 @@ test.describe('the phone app on iOS', () => {
     );
     expect(Math.abs(expiry - (Date.now() + 3600_000))).toBeLessThan(60_000);
 
+    await expect(page.locator('app-app-dashboard app-header .header-bar')).toHaveCSS(
+      'padding-top',
+      '50px',
+    );
+
     await navigateInApp(page, '/mobile/perfil');
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);

@@ -34,6 +34,10 @@ test.describe('the phone app, start and login', () => {
     await landing(page).loginButton.click();
     await expect(page).toHaveURL(/\/inicial$/);
     await expect(page.locator('app-footer-links')).toBeVisible();
+    await expect(page.locator('app-app-dashboard app-header .header-bar')).toHaveCSS(
+      'padding-top',
+      '20px',
+    );
     const [login] = await phone.calls('GenericOAuth2', 'authenticate');
     expect(login.options).toMatchObject({
       pkceEnabled: true,
