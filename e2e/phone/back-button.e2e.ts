@@ -86,14 +86,12 @@ for (const order of ['the app first', 'a document listener first'] as const) {
       expect(await exits(phone)).toBe(1);
     });
 
-    test('the dashboard leaves the app; the catalogue and a category step back to their screens; the notifications back to the dashboard', async ({
+    test('the catalogue and a category step back to their screens, the notifications to the dashboard, which leaves the app', async ({
       page,
       phone,
       standIns,
     }) => {
       await startLoggedIn(page, phone, standIns);
-      await pressBack(page, phone);
-      await expect.poll(() => exits(phone)).toBe(1);
 
       await dashboard(page).moreServices.click();
       await expect(page).toHaveURL(portal('/mobile/servicos'));
@@ -111,7 +109,11 @@ for (const order of ['the app first', 'a document listener first'] as const) {
       await expect(page).toHaveURL(portal('/mobile/notifications-alerts'));
       await pressBack(page, phone);
       await expect(page).toHaveURL(portal('/inicial'));
-      expect(await exits(phone)).toBe(1);
+      expect(await exits(phone)).toBe(0);
+
+      // Last: the phone would close the app here, whatever the page does after.
+      await pressBack(page, phone);
+      await expect.poll(() => exits(phone)).toBe(1);
     });
   });
 }
