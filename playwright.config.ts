@@ -39,7 +39,7 @@ export default defineConfig({
     {
       name: 'portal',
       testDir: 'e2e',
-      testIgnore: 'phone/**',
+      testIgnore: '**/e2e/phone/**',
       use: BROWSER,
     },
     // The phone app: the same build in a web view whose native bridge is a fake of our own.
