@@ -17,6 +17,13 @@ export interface KitButtonFilters extends BaseHarnessFilters {
   caption?: string | RegExp;
 }
 
+/** The face's Ionic look; a property Ionic leaves to its default is undefined. */
+export interface ButtonLook {
+  fill: string | undefined;
+  color: string | undefined;
+  expand: string | undefined;
+}
+
 /** A kit button as a test meets it: its caption, whether it is disabled, a press. */
 export class KitButtonHarness extends ComponentHarness {
   static hostSelector = KIT_BUTTONS.join(', ');
@@ -33,6 +40,15 @@ export class KitButtonHarness extends ComponentHarness {
 
   async getCaption(): Promise<string> {
     return (await (await this.host()).text()).trim();
+  }
+
+  /** How Ionic draws the face: its fill, colour and width. */
+  async getLook(): Promise<ButtonLook> {
+    const face = await this.face();
+    const [fill, color, expand] = await Promise.all(
+      (['fill', 'color', 'expand'] as const).map((name) => face.getProperty<string>(name)),
+    );
+    return { fill, color, expand };
   }
 
   async isDisabled(): Promise<boolean> {
