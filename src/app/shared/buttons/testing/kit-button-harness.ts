@@ -1,6 +1,6 @@
 import { BaseHarnessFilters, ComponentHarness, HarnessPredicate } from '@angular/cdk/testing';
 
-/** The kit's buttons: each draws its face as one `ion-button`. */
+/** The kit's buttons: each draws its face as one `ion-button`, the edit and search ones as a plain box. */
 const KIT_BUTTONS = [
   'app-button',
   'app-action-mobile-button',
@@ -36,7 +36,7 @@ export class KitButtonHarness extends ComponentHarness {
     );
   }
 
-  private readonly face = this.locatorFor('ion-button');
+  private readonly face = this.locatorFor('ion-button, button.box');
 
   async getCaption(): Promise<string> {
     return (await (await this.host()).text()).trim();
@@ -52,7 +52,11 @@ export class KitButtonHarness extends ComponentHarness {
   }
 
   async isDisabled(): Promise<boolean> {
-    return (await this.face()).getProperty<boolean>('disabled');
+    const face = await this.face();
+    // The box stays a live control: a disabled one only withholds its event, as its host says.
+    if (await face.matchesSelector('button.box'))
+      return (await this.host()).hasClass('is-disabled');
+    return face.getProperty<boolean>('disabled');
   }
 
   /** A press on the face, as a tap gives it, and a wait until the page is stable again. */
