@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { openInfoSheet } from '../../shared/feedback/testing/info-sheet-harness';
+import { infoSheetOnPage } from '../../shared/feedback/testing/info-sheet-harness';
 import { AppInfoService } from '../platform/app-info.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformHelper } from '../platform/platform-helper';
@@ -125,7 +125,7 @@ describe('AppService', () => {
     it('shows its notice as a sheet the member may close', async () => {
       await serviceOn('android').openHasMandatoryUpdateModal();
       expect(sheet()?.backdropDismiss).toBe(true);
-      const face = await openInfoSheet();
+      const face = await infoSheetOnPage();
       expect(await face.getTitle()).toBe('Atualização obrigatória');
       expect(await face.getSubtitle()).toBe(
         'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
@@ -138,7 +138,7 @@ describe('AppService', () => {
     it('opens the store on every tap of the primary button and stops listening once closed', async () => {
       const app = serviceOn('android');
       await app.openHasMandatoryUpdateModal();
-      const face = await openInfoSheet();
+      const face = await infoSheetOnPage();
       await face.press('Atualizar App Ondara');
       await face.press('Atualizar App Ondara');
       expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(2);
@@ -156,7 +156,7 @@ describe('AppService', () => {
       const failure = new Error('Web platform is not supported.');
       storeUpdate.openAppStore.mockRejectedValueOnce(failure);
       await serviceOn('web').openHasMandatoryUpdateModal();
-      await (await openInfoSheet()).press('Atualizar App Ondara');
+      await (await infoSheetOnPage()).press('Atualizar App Ondara');
       await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
       expect(sheet()).not.toBeNull();
     });

@@ -7,7 +7,7 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
-import { openInfoSheet } from './testing/info-sheet-harness';
+import { infoSheetOnPage } from './testing/info-sheet-harness';
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
 function setUp() {
@@ -53,7 +53,7 @@ describe('InfoSheetService', () => {
     );
     const modal = sheetElement();
     expect([modal?.breakpoints, modal?.initialBreakpoint]).toEqual([[0, 1], 1]);
-    const sheet = await openInfoSheet();
+    const sheet = await infoSheetOnPage();
     expect(await sheet.getTitle()).toBe('<b>Sua sessão expirou!</b>');
     expect(await sheet.getSubtitle()).toBe(question.subtitleText);
     expect(await sheet.getIconName()).toBe('alert-circle');
@@ -74,7 +74,7 @@ describe('InfoSheetService', () => {
       { ...question, secondaryButtonText: 'Fechar', events$, closableByMember: true },
       (event) => received.push(event),
     );
-    const sheet = await openInfoSheet();
+    const sheet = await infoSheetOnPage();
     expect(await sheet.getButtonCaptions()).toEqual(['Fazer login', 'Fechar']);
     await sheet.press('Fazer login');
     await sheet.press('Fazer login');
@@ -117,7 +117,7 @@ describe('InfoSheetService', () => {
     );
     expect([sheetElement()?.backdropDismiss, sheetElement()?.canDismiss]).toEqual([true, true]);
     expect(events$.observed).toBe(true);
-    await (await openInfoSheet()).close();
+    await (await infoSheetOnPage()).close();
     await sheet.dismissed;
     await gone();
     expect(received).toEqual([]);
@@ -143,7 +143,7 @@ describe('InfoSheetService', () => {
     expect(sheetElement()).not.toBeNull();
     expect(events$.observed).toBe(true);
 
-    await (await openInfoSheet()).press('Fazer login');
+    await (await infoSheetOnPage()).press('Fazer login');
     expect(opened).toBe(sheet);
     await sheet.dismissed;
     await gone();

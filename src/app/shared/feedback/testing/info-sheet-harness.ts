@@ -56,7 +56,7 @@ export class InfoSheetHarness extends ComponentHarness {
 class BlankScreen {}
 
 /** The sheet open on the page, for a test that opens it through a service. */
-export function openInfoSheet(): Promise<InfoSheetHarness> {
+export function infoSheetOnPage(): Promise<InfoSheetHarness> {
   const loader = TestbedHarnessEnvironment.documentRootLoader(TestBed.createComponent(BlankScreen));
   return loader.getHarness(InfoSheetHarness);
 }
