@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { infoSheetOnPage } from '../../shared/feedback/testing/info-sheet-harness';
 import { AppInfoService } from '../platform/app-info.service';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PlatformHelper } from '../platform/platform-helper';
@@ -115,8 +116,6 @@ describe('AppService', () => {
 
   describe('the mandatory-update sheet', () => {
     const sheet = () => document.querySelector('ion-modal');
-    const face = () => document.querySelector('app-info-modal') as HTMLElement;
-    const buttons = () => Array.from(face().querySelectorAll('ion-button')) as HTMLElement[];
 
     afterEach(async () => {
       await sheet()?.dismiss();
@@ -126,28 +125,26 @@ describe('AppService', () => {
     it('shows its notice as a sheet the member may close', async () => {
       await serviceOn('android').openHasMandatoryUpdateModal();
       expect(sheet()?.backdropDismiss).toBe(true);
-      expect(face().querySelector('.title')?.textContent).toBe('Atualização obrigatória');
-      expect(face().querySelector('.subtitle')?.textContent).toBe(
+      const face = await infoSheetOnPage();
+      expect(await face.getTitle()).toBe('Atualização obrigatória');
+      expect(await face.getSubtitle()).toBe(
         'A atualização do aplicativo é necessária para continuar utilizando nossos serviços. Atualize agora para garantir uma melhor experiência e aproveitar as novas melhorias!',
       );
-      expect(face().querySelector('.sheet-icon')?.getAttribute('name')).toBe('alert-circle');
-      expect(face().querySelector('.close')).not.toBeNull();
-      expect(buttons().map((button) => button.textContent?.trim())).toEqual([
-        'Atualizar App Ondara',
-        'Fechar',
-      ]);
+      expect(await face.getIconName()).toBe('alert-circle');
+      expect(await face.hasCloseButton()).toBe(true);
+      expect(await face.getButtonCaptions()).toEqual(['Atualizar App Ondara', 'Fechar']);
     });
 
     it('opens the store on every tap of the primary button and stops listening once closed', async () => {
       const app = serviceOn('android');
       await app.openHasMandatoryUpdateModal();
-      const [update, close] = buttons();
-      update.click();
-      update.click();
+      const face = await infoSheetOnPage();
+      await face.press('Atualizar App Ondara');
+      await face.press('Atualizar App Ondara');
       expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(2);
       expect(sheet()).not.toBeNull();
 
-      close.click();
+      await face.press('Fechar');
       await expect.poll(() => sheet()).toBeNull();
       app.modalEvents$.next('primaryButton');
       expect(storeUpdate.openAppStore).toHaveBeenCalledTimes(2);
@@ -159,7 +156,7 @@ describe('AppService', () => {
       const failure = new Error('Web platform is not supported.');
       storeUpdate.openAppStore.mockRejectedValueOnce(failure);
       await serviceOn('web').openHasMandatoryUpdateModal();
-      buttons()[0].click();
+      await (await infoSheetOnPage()).press('Atualizar App Ondara');
       await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.any(String), failure));
       expect(sheet()).not.toBeNull();
     });

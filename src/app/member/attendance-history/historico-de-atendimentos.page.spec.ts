@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -7,6 +8,7 @@ import { AttendanceService } from '../../core/attendance/attendance.service';
 import { WINDOW_PROVIDERS } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
 import { environment } from '../../core/settings/environment';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { HistoricoDeAtendimentosPage } from './historico-de-atendimentos.page';
 
 const TWO_PAGES: AttendanceHistoryPage = {
@@ -42,12 +44,17 @@ async function render(answer: () => Promise<AttendanceHistoryPage>) {
     await fixture.whenStable();
   };
   await settle();
-  const buttons = () =>
-    [...element.querySelectorAll('app-action-mobile-button')].map((button) => ({
-      text: button.textContent?.trim(),
-      disabled:
-        (button.querySelector('ion-button') as HTMLIonButtonElement | null)?.disabled ?? false,
-    }));
+  const buttons = async () => {
+    const all = await TestbedHarnessEnvironment.loader(fixture).getAllHarnesses(
+      KitButtonHarness.with({ selector: 'app-action-mobile-button' }),
+    );
+    return Promise.all(
+      all.map(async (button) => ({
+        text: await button.getCaption(),
+        disabled: await button.isDisabled(),
+      })),
+    );
+  };
   return { fixture, element, history, settle, buttons, page: fixture.componentInstance };
 }
 
@@ -74,7 +81,7 @@ describe('HistoricoDeAtendimentosPage', () => {
       undefined,
     );
     expect(element.querySelector('app-table')?.textContent).toContain('2026000130');
-    expect(buttons().map((button) => button.text)).toEqual([
+    expect((await buttons()).map((button) => button.text)).toEqual([
       'Pesquisar',
       'Carregar mais atendimentos',
     ]);
@@ -84,10 +91,10 @@ describe('HistoricoDeAtendimentosPage', () => {
     const { page, settle, buttons } = await render(async () => TWO_PAGES);
     page.filterForm.controls.nroProtocolo.setValue('202600013');
     await settle();
-    expect(buttons()[0]).toEqual({ text: 'Pesquisar', disabled: true });
+    expect((await buttons())[0]).toEqual({ text: 'Pesquisar', disabled: true });
     page.filterForm.controls.nroProtocolo.setValue('2026000130000');
     await settle();
-    expect(buttons()[0].disabled).toBe(false);
+    expect((await buttons())[0].disabled).toBe(false);
   });
 
   it('says nothing was found for an empty page', async () => {
@@ -97,7 +104,7 @@ describe('HistoricoDeAtendimentosPage', () => {
     }));
     expect(element.textContent).toContain('Nenhum atendimento encontrado.');
     expect(element.querySelector('app-table')).toBeNull();
-    expect(buttons().map((button) => button.text)).toEqual(['Pesquisar']);
+    expect((await buttons()).map((button) => button.text)).toEqual(['Pesquisar']);
   });
 
   it('shows the error box in place of the form after a failed first load', async () => {

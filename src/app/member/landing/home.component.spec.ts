@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -7,6 +8,7 @@ import { AppService } from '../../core/app-version/app.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { AppExitService } from '../../core/platform/app-exit.service';
 import { AuthService } from '../../core/session/auth.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { HomeComponent, LOGIN_FAILED_MESSAGE } from './home.component';
 
 describe('HomeComponent', () => {
@@ -51,7 +53,10 @@ describe('HomeComponent', () => {
       waiting: () => element.querySelector('.landing-overlay app-loading-spinner') !== null,
       disabled: () => shortcuts().map((tile) => tile.classList.contains('is-disabled')),
       tapLogin: async () => {
-        element.querySelector<HTMLElement>('.landing-login ion-button')?.click();
+        const login = await TestbedHarnessEnvironment.loader(fixture).getHarness(
+          KitButtonHarness.with({ selector: '.landing-login' }),
+        );
+        await login.click();
         await fixture.whenStable();
       },
     };

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
@@ -5,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { UserData } from '../../core/member/user-data';
 import { UserService } from '../../core/member/user.service';
 import { AuthService } from '../../core/session/auth.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { MeusDadosPage } from './meus-dados.page';
 
 const MARIA: UserData = {
@@ -47,7 +49,9 @@ async function render(answer: () => Promise<UserData>) {
   await new Promise((resolve) => setTimeout(resolve));
   await fixture.whenStable();
   const value = (id: string) => element.querySelector(`#${id}`)?.textContent;
-  return { fixture, element, value };
+  const button = (caption: string) =>
+    TestbedHarnessEnvironment.loader(fixture).getHarness(KitButtonHarness.with({ caption }));
+  return { fixture, element, value, button };
 }
 
 describe('MeusDadosPage', () => {
@@ -75,9 +79,9 @@ describe('MeusDadosPage', () => {
   });
 
   it('leads "Atualizar Cadastro" to the execution page of service 1', async () => {
-    const { element } = await render(async () => MARIA);
+    const { button } = await render(async () => MARIA);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    element.querySelector<HTMLElement>('app-action-mobile-button ion-button')!.click();
+    await (await button('Atualizar Cadastro')).click();
     expect(navigate).toHaveBeenCalledWith(['/servicos', 1, 'acessar']);
   });
 

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -10,6 +11,7 @@ import { OutsideAddressService } from '../../core/platform/outside-address.servi
 import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
 import { environment } from '../../core/settings/environment';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { NO_USER_PICTURE, ProfileMobileComponent } from './profile-mobile.component';
 import { ToastService } from '../../core/errors/toast.service';
 
@@ -85,7 +87,7 @@ describe('ProfileMobileComponent', () => {
   });
 
   it('leads to the member pages, the citizen account, home and logout', async () => {
-    const { element, outside, auth } = await render();
+    const { fixture, element, outside, auth } = await render();
     const links = Array.from(element.querySelectorAll('.menu-item')).map((link) => [
       link.textContent?.trim(),
       link.getAttribute('href'),
@@ -105,7 +107,10 @@ describe('ProfileMobileComponent', () => {
     expect(outside.open).toHaveBeenCalledExactlyOnceWith(environment.citizenAccount.url);
 
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-    element.querySelector<HTMLElement>('app-header .back-arrow ion-button')!.click();
+    const buttons = TestbedHarnessEnvironment.loader(fixture);
+    await (
+      await buttons.getHarness(KitButtonHarness.with({ selector: 'app-header .back-arrow' }))
+    ).click();
     expect(navigate).toHaveBeenCalledWith('/inicial');
     element.querySelector<HTMLButtonElement>('.logout')!.click();
     expect(auth.logout).toHaveBeenCalledTimes(1);

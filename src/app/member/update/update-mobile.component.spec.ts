@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -5,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppService } from '../../core/app-version/app.service';
 import { StoreUpdateService } from '../../core/app-version/store-update.service';
 import { PlatformHelper } from '../../core/platform/platform-helper';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { UpdateMobileComponent } from './update-mobile.component';
 
 async function render(native: boolean, answer: () => Promise<boolean>) {
@@ -24,13 +26,20 @@ async function render(native: boolean, answer: () => Promise<boolean>) {
   await new Promise((settled) => setTimeout(settled));
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;
-  const buttons = () =>
-    Array.from(element.querySelectorAll<HTMLElement>('.page-card-actions ion-button'));
+  const buttons = TestbedHarnessEnvironment.loader(fixture);
+  const button = (caption: string) => buttons.getHarness(KitButtonHarness.with({ caption }));
+  const captions = async () => {
+    const all = await buttons.getAllHarnesses(
+      KitButtonHarness.with({ ancestor: '.page-card-actions' }),
+    );
+    return Promise.all(all.map((one) => one.getCaption()));
+  };
   return {
     storeUpdate,
     app,
     back,
-    buttons,
+    button,
+    captions,
     title: element.querySelector('.page-card-title')?.textContent ?? '',
     body: element.querySelector('.page-card-body')?.textContent ?? '',
   };
@@ -82,15 +91,14 @@ describe('UpdateMobileComponent', () => {
     expect(screen.storeUpdate.isUpdateAvailable).toHaveBeenCalledTimes(asked);
     expect(screen.title).toBe(title);
     expect(screen.body).toContain(body);
-    expect(screen.buttons().map((button) => button.textContent?.trim())).toEqual(captions);
+    expect(await screen.captions()).toEqual(captions);
   });
 
   it('"Atualizar" opens the store and "Sair" goes one step back', async () => {
-    const { buttons, app, back } = await render(true, async () => true);
-    const [leave, update] = buttons();
-    update.click();
+    const { button, app, back } = await render(true, async () => true);
+    await (await button('Atualizar')).click();
     expect(app.openAppStore).toHaveBeenCalledTimes(1);
-    leave.click();
+    await (await button('Sair')).click();
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

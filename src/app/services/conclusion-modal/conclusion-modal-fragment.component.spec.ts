@@ -1,8 +1,10 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ConclusionModalFragmentComponent } from './conclusion-modal-fragment.component';
 import { ConclusionModalService } from './conclusion-modal.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 
 @Component({
   imports: [ConclusionModalFragmentComponent],
@@ -69,8 +71,11 @@ async function closed(title: string) {
   await expect.poll(openTitles).not.toContain(title);
 }
 
-function pressOk(title: string): void {
-  sheet(title).querySelector<HTMLElement>('app-action-mobile-button ion-button')?.click();
+/** The button of the sheet with this id, found on the page, where the sheet opens. */
+function sheetButton(fixture: ComponentFixture<unknown>, id: string): Promise<KitButtonHarness> {
+  return TestbedHarnessEnvironment.documentRootLoader(fixture).getHarness(
+    KitButtonHarness.with({ ancestor: `#${id}` }),
+  );
 }
 
 describe('ConclusionModalFragmentComponent', () => {
@@ -80,7 +85,7 @@ describe('ConclusionModalFragmentComponent', () => {
 
   it('opens only the sheet whose id the request carries, as a bottom sheet with the host lines', async () => {
     const service = setUp();
-    await render();
+    const fixture = await render();
     service.emitOpenConclusionModal('first-conclusion-modal ');
     service.emitOpenConclusionModal('FIRST-CONCLUSION-MODAL');
     await new Promise((done) => setTimeout(done, 50));
@@ -96,7 +101,7 @@ describe('ConclusionModalFragmentComponent', () => {
     ]);
     expect(modal.querySelector('.host-line')?.textContent).toBe('Protocolo 2026000123');
     expect(modal.querySelector('app-svg-icon')?.getAttribute('iconName')).toBe('sucesso');
-    expect(modal.querySelector('app-action-mobile-button')?.textContent?.trim()).toBe('OK');
+    expect(await (await sheetButton(fixture, FIRST)).getCaption()).toBe('OK');
   });
 
   it('keeps no request for a sheet that comes on screen afterwards', async () => {
@@ -117,7 +122,7 @@ describe('ConclusionModalFragmentComponent', () => {
     await fixture.whenStable();
     for (const round of [1, 2]) {
       await opened(service, FIRST, FIRST_TITLE);
-      pressOk(FIRST_TITLE);
+      await (await sheetButton(fixture, FIRST)).click();
       await closed(FIRST_TITLE);
       await expect.poll(() => fixture.componentInstance.closes.length).toBe(heard.length * round);
     }

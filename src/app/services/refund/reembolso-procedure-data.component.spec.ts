@@ -1,8 +1,10 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import userEvent from '@testing-library/user-event';
 import { firstValueFrom } from 'rxjs';
 import { API_ENDPOINTS } from '../../core/api/api-endpoints';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { provideInputMasks } from '../../shared/inputs/masks/input-masks-providers';
 import { EletronicRefundService } from './eletronic-refund.service';
 import { EletronicRefundSteps } from './eletronic-refund-steps';
@@ -41,8 +43,10 @@ describe('ReembolsoProcedureDataComponent', () => {
       fixture.detectChanges();
       await fixture.whenStable();
     };
-    // "Continuar" is the first of the two buttons.
-    const continueButton = () => element.querySelector('app-action-mobile-button')!;
+    const continueButton = () =>
+      TestbedHarnessEnvironment.loader(fixture).getHarness(
+        KitButtonHarness.with({ caption: 'Continuar' }),
+      );
     return { fixture, element, settle, continueButton };
   }
 
@@ -100,10 +104,10 @@ describe('ReembolsoProcedureDataComponent', () => {
     await userEvent.type(amountField(element), '700001');
     await settle();
     expect(element.textContent).toContain('O valor limite para reembolso eletrônico é R$ 7000,00.');
-    expect(continueButton().classList).toContain('is-disabled');
+    expect(await (await continueButton()).isDisabled()).toBe(true);
     valorPago.setValue(7000);
     await settle();
-    expect(continueButton().classList).not.toContain('is-disabled');
+    expect(await (await continueButton()).isDisabled()).toBe(false);
   });
 
   it('checks a CNPJ only while CNPJ is chosen', async () => {

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -6,6 +7,7 @@ import { ServiceRecord } from '../../core/catalogue/service-record';
 import { ServicesService } from '../../core/catalogue/services.service';
 import { WindowToken } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
+import { KitButtonHarness } from '../../shared/buttons/testing/kit-button-harness';
 import { SecurityLevel } from '../model/security-level';
 import { ServiceDetails } from '../model/service-details';
 import { ServicoPage } from './servico.page';
@@ -79,7 +81,8 @@ async function render(
   const texts = (selector: string) =>
     Array.from(element.querySelectorAll(selector)).map((node) => node.textContent?.trim());
   const access = async () => {
-    (element.querySelector('app-action-mobile-button ion-button') as HTMLElement).click();
+    const loader = TestbedHarnessEnvironment.loader(fixture);
+    await (await loader.getHarness(KitButtonHarness.with({ caption: 'Acessar Serviço' }))).click();
     await fixture.whenStable();
   };
   return { fixture, element, router, services, auth, open, texts, access };

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
@@ -13,6 +14,7 @@ import { provideInputMasks } from '../inputs/masks/input-masks-providers';
 import { AddressData, emptyAddressData } from './address-data';
 import { AddressInputComponent } from './address-input.component';
 import { ToastService } from '../../core/errors/toast.service';
+import { KitButtonHarness } from '../buttons/testing/kit-button-harness';
 
 const TYPES = API_ENDPOINTS.addressTypes.url;
 const STATES = API_ENDPOINTS.statesList.url;
@@ -96,10 +98,11 @@ async function render(record: AddressData = EMPTY) {
     fixture.debugElement.query(By.directive(AddressInputComponent))
       .componentInstance as AddressInputComponent;
   const field = (id: string) => element.querySelector(`#endereco-${id}`) as HTMLInputElement;
-  const button = (caption: string) =>
-    Array.from(element.querySelectorAll('app-action-mobile-button'))
-      .find((b) => b.textContent?.includes(caption))
-      ?.querySelector('ion-button') as HTMLIonButtonElement | undefined;
+  const buttons = TestbedHarnessEnvironment.loader(fixture);
+  const button = (caption: string) => buttons.getHarness(KitButtonHarness.with({ caption }));
+  /** The magnifier that opens the CEP search. */
+  const searchButton = () =>
+    buttons.getHarness(KitButtonHarness.with({ selector: 'app-search-button' }));
   /** Answers the two lists, types then states, as the stand-in does. */
   const answerLists = async () => {
     http.expectOne(TYPES).flush([{ tipo: 'Avenida' }, { tipo: 'Rua' }]);
@@ -117,6 +120,7 @@ async function render(record: AddressData = EMPTY) {
     widget,
     field,
     button,
+    searchButton,
     answerLists,
     lookup,
   };
@@ -271,18 +275,14 @@ describe('AddressInputComponent', () => {
     async function openSearch() {
       const rendered = await render();
       await rendered.answerLists();
-      (
-        rendered.element.querySelector(
-          'app-search-button button, app-search-button ion-button',
-        ) as HTMLElement
-      ).click();
+      await (await rendered.searchButton()).click();
       await rendered.settle();
       const search = rendered.widget().zipCodeSearchFormGroup;
       /** Fills the search form, presses "Pesquisar" and gives the search request to answer. */
       const runSearch = async (values = PALMEIRAS_SEARCH) => {
         search.setValue(values);
         await rendered.settle();
-        rendered.button('Pesquisar')?.click();
+        await (await rendered.button('Pesquisar')).click();
         return rendered.backend.expectOne(SEARCH);
       };
       return { ...rendered, search, runSearch };
@@ -353,12 +353,13 @@ describe('AddressInputComponent', () => {
       const { search, settle, button, backend } = await openSearch();
       search.setValue({ ...PALMEIRAS_SEARCH, ...change });
       await settle();
-      expect(button('Pesquisar')?.disabled).toBe(disabled);
+      expect(await (await button('Pesquisar')).isDisabled()).toBe(disabled);
       backend.match(LOCATIONS);
     });
 
     it('shows "nothing found" for the API\'s message answer, and keeps inputs and results after "Cancelar"', async () => {
-      const { search, settle, button, backend, element, runSearch } = await openSearch();
+      const { search, settle, button, searchButton, backend, element, runSearch } =
+        await openSearch();
       const request = await runSearch({
         ...PALMEIRAS_SEARCH,
         logradouro: 'Inexistente',
@@ -376,14 +377,10 @@ describe('AddressInputComponent', () => {
         'Nenhum resultado encontrado para esta busca.',
       );
 
-      button('Cancelar')?.click();
+      await (await button('Cancelar')).click();
       await settle();
       expect(element.querySelector('.search-card')).toBeNull();
-      (
-        element.querySelector(
-          'app-search-button ion-button, app-search-button button',
-        ) as HTMLElement
-      ).click();
+      await (await searchButton()).click();
       await settle();
       expect(element.querySelector('.no-results')).not.toBeNull();
       expect(search.value).toMatchObject({ logradouro: 'Inexistente', numero: '1' });
@@ -423,7 +420,7 @@ describe('AddressInputComponent', () => {
       const { settle, button, backend, element, runSearch } = await openSearch();
       (await runSearch()).flush(PALMEIRAS_FOUND);
       await settle();
-      button('Pesquisar')?.click();
+      await (await button('Pesquisar')).click();
       backend.expectOne(SEARCH).flush(null, { status: 500, statusText: 'Erro' });
       await settle();
       expect(toastr.error).toHaveBeenCalledTimes(1);

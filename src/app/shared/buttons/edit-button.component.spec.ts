@@ -1,8 +1,10 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EditButtonComponent } from './edit-button.component';
 import { SearchButtonComponent } from './search-button.component';
+import { KitButtonHarness } from './testing/kit-button-harness';
 
 @Component({
   imports: [EditButtonComponent, SearchButtonComponent],
@@ -24,11 +26,15 @@ describe('EditButtonComponent and SearchButtonComponent', () => {
     TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
     const fixture = TestBed.createComponent(BoxButtonsHost);
     await fixture.whenStable();
-    const boxes = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button'));
-    boxes.forEach((box) => box.click());
+    const boxes = await TestbedHarnessEnvironment.loader(fixture).getAllHarnesses(KitButtonHarness);
+    const pressAll = async () => {
+      for (const box of boxes) await box.click();
+    };
+    await pressAll();
     fixture.componentInstance.disabled.set(true);
     await fixture.whenStable();
-    boxes.forEach((box) => box.click());
+    expect(await Promise.all(boxes.map((box) => box.isDisabled()))).toEqual([true, true]);
+    await pressAll();
     const { edits, searches, containerClicks } = fixture.componentInstance;
     expect({ edits, searches, containerClicks }).toEqual({
       edits: 1,

@@ -1,6 +1,8 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NavMobileButtonComponent } from './nav-mobile-button.component';
+import { KitButtonHarness } from './testing/kit-button-harness';
 
 async function render(inputs: Record<string, unknown>) {
   TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
@@ -10,6 +12,7 @@ async function render(inputs: Record<string, unknown>) {
   const element = fixture.nativeElement as HTMLElement;
   return {
     host: element,
+    button: await TestbedHarnessEnvironment.harnessForFixture(fixture, KitButtonHarness),
     face: element.querySelector('ion-button') as HTMLIonButtonElement,
     icons: () => Array.from(element.querySelectorAll('ion-icon')),
     caption: () => element.querySelector('.caption') as HTMLElement | null,
@@ -18,11 +21,11 @@ async function render(inputs: Record<string, unknown>) {
 
 describe('NavMobileButtonComponent', () => {
   it('draws a service tile with the mobile icon file of its name, base-relative', async () => {
-    const { face, icons, caption } = await render({
+    const { button, icons, caption } = await render({
       iconName: 'cartao-mobile',
       text: 'cartão digital',
     });
-    expect(face.expand).toBe('block');
+    expect((await button.getLook()).expand).toBe('block');
     expect(icons().map((icon) => (icon as HTMLIonIconElement).src)).toEqual([
       'assets/icons/mobile/cartao-mobile.svg',
     ]);
@@ -56,8 +59,8 @@ describe('NavMobileButtonComponent', () => {
   });
 
   it('disables its face and shows the not-allowed pointer when disabled', async () => {
-    const { host, face } = await render({ disabled: true });
-    expect(face.disabled).toBe(true);
+    const { host, button } = await render({ disabled: true });
+    expect(await button.isDisabled()).toBe(true);
     expect(getComputedStyle(host).cursor).toBe('not-allowed');
   });
 

@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -6,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EmptyError } from 'rxjs';
 import { ErrorComponent } from './error.component';
 import { ToastService } from '../../core/errors/toast.service';
+import { KitButtonHarness } from '../buttons/testing/kit-button-harness';
 
 const DEFAULT = 'Ocorreu um erro inesperado, por favor tente novamente mais tarde.';
 
@@ -62,13 +64,15 @@ describe('ErrorComponent', () => {
   });
 
   it('leads back to the dashboard', async () => {
-    const { element } = await render(undefined);
-    const button = element.querySelector(
-      'app-action-mobile-button ion-button',
-    ) as HTMLIonButtonElement;
-    expect(button.textContent?.trim()).toBe('Voltar ao Início');
-    expect([button.fill, button.color, button.expand]).toEqual(['outline', 'secondary', 'block']);
-    button.click();
+    const { fixture } = await render(undefined);
+    const button = await TestbedHarnessEnvironment.loader(fixture).getHarness(KitButtonHarness);
+    expect(await button.getCaption()).toBe('Voltar ao Início');
+    expect(await button.getLook()).toEqual({
+      fill: 'outline',
+      color: 'secondary',
+      expand: 'block',
+    });
+    await button.click();
     await expect.poll(() => TestBed.inject(Router).url).toBe('/inicial');
   });
 });

@@ -1,5 +1,3 @@
-import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
-import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -9,16 +7,7 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
-import { InfoSheetHarness } from './testing/info-sheet-harness';
-
-/** A blank screen, for a harness loader of the whole page, where the sheet opens. */
-@Component({ selector: 'app-blank', template: '' })
-class Blank {}
-
-function sheetHarness(): Promise<InfoSheetHarness> {
-  const loader = TestbedHarnessEnvironment.documentRootLoader(TestBed.createComponent(Blank));
-  return loader.getHarness(InfoSheetHarness);
-}
+import { infoSheetOnPage } from './testing/info-sheet-harness';
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
 function setUp() {
@@ -64,10 +53,10 @@ describe('InfoSheetService', () => {
     );
     const modal = sheetElement();
     expect([modal?.breakpoints, modal?.initialBreakpoint]).toEqual([[0, 1], 1]);
-    const sheet = await sheetHarness();
+    const sheet = await infoSheetOnPage();
     expect(await sheet.getTitle()).toBe('<b>Sua sessão expirou!</b>');
     expect(await sheet.getSubtitle()).toBe(question.subtitleText);
-    expect(face().querySelector('.sheet-icon')?.getAttribute('name')).toBe('alert-circle');
+    expect(await sheet.getIconName()).toBe('alert-circle');
     expect(face().querySelector('.sheet-icon')?.classList.contains('icon-alert')).toBe(true);
     expect(await sheet.getButtonCaptions()).toEqual(['Fazer login']);
     expect(await sheet.hasCloseButton()).toBe(false);
@@ -85,7 +74,7 @@ describe('InfoSheetService', () => {
       { ...question, secondaryButtonText: 'Fechar', events$, closableByMember: true },
       (event) => received.push(event),
     );
-    const sheet = await sheetHarness();
+    const sheet = await infoSheetOnPage();
     expect(await sheet.getButtonCaptions()).toEqual(['Fazer login', 'Fechar']);
     await sheet.press('Fazer login');
     await sheet.press('Fazer login');
@@ -128,7 +117,7 @@ describe('InfoSheetService', () => {
     );
     expect([sheetElement()?.backdropDismiss, sheetElement()?.canDismiss]).toEqual([true, true]);
     expect(events$.observed).toBe(true);
-    (face().querySelector('.close') as HTMLElement).click();
+    await (await infoSheetOnPage()).close();
     await sheet.dismissed;
     await gone();
     expect(received).toEqual([]);
@@ -154,7 +143,7 @@ describe('InfoSheetService', () => {
     expect(sheetElement()).not.toBeNull();
     expect(events$.observed).toBe(true);
 
-    (face().querySelector('ion-button') as HTMLElement).click();
+    await (await infoSheetOnPage()).press('Fazer login');
     expect(opened).toBe(sheet);
     await sheet.dismissed;
     await gone();

@@ -1,7 +1,9 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { WindowToken } from '../../core/platform/window-ref';
+import { KitButtonHarness } from '../buttons/testing/kit-button-harness';
 import { TableCellOptions } from './table-cell-options';
 import { TableColumn } from './table-column';
 import { TableColumnColor } from './table-column-color';
@@ -88,8 +90,8 @@ async function render(setup: Partial<{ [K in keyof TableHost]: unknown }> = {}) 
         return values;
       }),
     toggle: async (row: number) => {
-      const button = all('.row-card')[row].querySelector('app-action-mobile-button ion-button');
-      (button as HTMLElement).click();
+      const rows = await TestbedHarnessEnvironment.loader(fixture).getAllChildLoaders('.row-card');
+      await (await rows[row].getHarness(KitButtonHarness)).click();
       await fixture.whenStable();
     },
     cells: () => all('.row-card .cell'),

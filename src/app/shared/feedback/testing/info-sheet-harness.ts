@@ -1,4 +1,7 @@
 import { ComponentHarness } from '@angular/cdk/testing';
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 /** The info sheet's face, wherever the modal put it (load it from the document root). */
 export class InfoSheetHarness extends ComponentHarness {
@@ -6,6 +9,7 @@ export class InfoSheetHarness extends ComponentHarness {
 
   private readonly title = this.locatorFor('.title');
   private readonly subtitle = this.locatorFor('.subtitle');
+  private readonly icon = this.locatorFor('.sheet-icon');
   private readonly buttons = this.locatorForAll('.buttons ion-button');
   private readonly closeButton = this.locatorForOptional('button.close');
 
@@ -15,6 +19,11 @@ export class InfoSheetHarness extends ComponentHarness {
 
   async getSubtitle(): Promise<string> {
     return (await (await this.subtitle()).text()).trim();
+  }
+
+  /** The name of the icon over the title. */
+  async getIconName(): Promise<string | null> {
+    return (await this.icon()).getAttribute('name');
   }
 
   /** The captions of its buttons, the primary first. */
@@ -40,4 +49,14 @@ export class InfoSheetHarness extends ComponentHarness {
     if (!close) throw new Error('the sheet has no close button');
     await close.click();
   }
+}
+
+/** A blank screen: what a loader of the whole page needs when the test has no screen of its own. */
+@Component({ selector: 'app-blank-screen', template: '' })
+class BlankScreen {}
+
+/** The sheet open on the page, for a test that opens it through a service. */
+export function infoSheetOnPage(): Promise<InfoSheetHarness> {
+  const loader = TestbedHarnessEnvironment.documentRootLoader(TestBed.createComponent(BlankScreen));
+  return loader.getHarness(InfoSheetHarness);
 }

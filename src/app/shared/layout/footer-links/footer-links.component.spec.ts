@@ -1,8 +1,10 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { FooterLinksComponent } from './footer-links.component';
+import { KitButtonHarness } from '../../buttons/testing/kit-button-harness';
 
 @Component({ template: '' })
 class Blank {}
@@ -24,6 +26,8 @@ async function render(url: string) {
   return {
     router,
     tabs,
+    tab: (caption: string) =>
+      TestbedHarnessEnvironment.loader(fixture).getHarness(KitButtonHarness.with({ caption })),
     settle,
     labels: () => tabs().map((tab) => tab.querySelector('.caption')?.textContent?.trim()),
     // A selected tab is marked as the current page, which also draws its bar, and painted orange.
@@ -64,8 +68,8 @@ describe('FooterLinksComponent', () => {
   });
 
   it('navigates on a tap and moves the selection with the address', async () => {
-    const { router, tabs, settle, selected } = await render('/inicial');
-    tabs()[2].querySelector('ion-button')?.click();
+    const { router, tab, settle, selected } = await render('/inicial');
+    await (await tab('Serviços')).click();
     await settle();
     expect(router.url).toBe('/mobile/servicos');
     expect(selected()).toEqual(['Serviços']);

@@ -1,9 +1,11 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { ApplicationRef, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { HeaderComponent } from './header.component';
+import { KitButtonHarness } from '../../buttons/testing/kit-button-harness';
 
 @Component({
   imports: [HeaderComponent],
@@ -83,6 +85,10 @@ async function render(
   };
   return {
     page: fixture.componentInstance,
+    backArrow: () =>
+      TestbedHarnessEnvironment.loader(fixture).getHarness(
+        KitButtonHarness.with({ selector: '.back-arrow' }),
+      ),
     header: fixture.debugElement.children[0].componentInstance as HeaderComponent,
     bar: find('.header-bar')!,
     spacer: find('.header-spacer')!,
@@ -197,11 +203,11 @@ describe('HeaderComponent layout', () => {
 
 describe('HeaderComponent content', () => {
   it('reports the back arrow without navigating', async () => {
-    const { page, find } = await render();
+    const { page, backArrow } = await render();
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate');
     const navigateByUrl = vi.spyOn(router, 'navigateByUrl');
-    find('.back-arrow ion-button')!.click();
+    await (await backArrow()).click();
     expect(page.backs).toBe(1);
     expect([navigate, navigateByUrl].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
   });

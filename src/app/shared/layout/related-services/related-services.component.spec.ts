@@ -1,3 +1,4 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -6,6 +7,7 @@ import { ServiceRecordWithUrl } from '../../../core/catalogue/service-record';
 import { ServicesService } from '../../../core/catalogue/services.service';
 import { SecurityLevel } from '../../../services/model/security-level';
 import { RelatedServicesComponent } from './related-services.component';
+import { KitButtonHarness } from '../../buttons/testing/kit-button-harness';
 
 @Component({ template: '' })
 class Blank {}
@@ -60,6 +62,8 @@ async function render(url: string, answer: () => Promise<ServiceRecordWithUrl[]>
     settle,
     destroy: () => fixture.destroy(),
     tiles,
+    tile: (caption: string) =>
+      TestbedHarnessEnvironment.loader(fixture).getHarness(KitButtonHarness.with({ caption })),
     captions: () => tiles().map((tile) => tile.querySelector('.caption')?.textContent?.trim()),
     icons: () => tiles().map((tile) => tile.querySelector<HTMLIonIconElement>('ion-icon')?.src),
   };
@@ -126,7 +130,7 @@ describe('RelatedServicesComponent', () => {
 
   it('a tile navigates, then the list is loaded for the new address and the navigation reported', async () => {
     const page = await render('/servicos/12/acessar', async () => TWO_RELATED);
-    page.tiles()[1].querySelector('ion-button')!.click();
+    await (await page.tile('CARÊNCIAS')).click();
     await page.settle();
     expect(page.router.url).toBe('/servicos/22/acessar');
     expect(page.getRelatedServices.mock.calls).toEqual([[12], [22]]);
@@ -137,7 +141,7 @@ describe('RelatedServicesComponent', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await render('/servicos/12/acessar', async () => TWO_RELATED);
     page.getRelatedServices.mockRejectedValueOnce(new Error('500'));
-    page.tiles()[0].querySelector('ion-button')!.click();
+    await (await page.tile('SEGUNDA VIA DE BOLETO')).click();
     await page.settle();
     expect(error).toHaveBeenCalledOnce();
     expect([page.tiles().length, page.reports, page.navigations()]).toEqual([2, [true], 1]);

@@ -1,7 +1,9 @@
+import { TestbedHarnessEnvironment } from '@angular/cdk/testing/testbed';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { StepperComponent } from './stepper.component';
 import { StepperItem } from './stepper-item';
+import { KitButtonHarness } from '../../buttons/testing/kit-button-harness';
 
 async function render(
   inputs: Record<string, unknown>,
@@ -18,7 +20,10 @@ async function render(
   return {
     element,
     row: element.querySelector<HTMLElement>('button.stepper')!,
-    changeAnswer: () => element.querySelector<HTMLElement>('.change-answer ion-button'),
+    changeAnswer: () =>
+      TestbedHarnessEnvironment.loader(fixture).getHarnessOrNull(
+        KitButtonHarness.with({ ancestor: '.change-answer' }),
+      ),
     clicks: () => clicks,
   };
 }
@@ -36,7 +41,7 @@ describe('StepperComponent', () => {
       const page = await render(inputs);
       page.row.click();
       expect(page.clicks()).toBe(clicks);
-      expect(page.changeAnswer() !== null).toBe(change);
+      expect((await page.changeAnswer()) !== null).toBe(change);
     },
   );
 
@@ -45,8 +50,9 @@ describe('StepperComponent', () => {
     ['disabled', { selected: true, isDisabled: true }],
   ])('"Alterar Resposta" reports its tap even when %s', async (_s, inputs) => {
     const page = await render(inputs);
-    expect(page.changeAnswer()?.textContent?.trim()).toBe('Alterar Resposta');
-    page.changeAnswer()!.click();
+    const changeAnswer = await page.changeAnswer();
+    expect(await changeAnswer?.getCaption()).toBe('Alterar Resposta');
+    await changeAnswer!.click();
     expect(page.clicks()).toBe(1);
   });
 
