@@ -234,7 +234,9 @@ test.describe('answers without what their screen needs', () => {
       );
       await expect(page.locator('input#matricula')).toHaveValue('100234');
       await expect(page.locator('input#emailContato')).toHaveCount(0);
+      // Toasts suppress duplicates: the next failure shows its own only once this one is gone.
       await page.locator('.toast-error').last().click();
+      await expect(page.locator('.toast-error')).toHaveCount(0);
     }
     await next.click();
     await expect(page.locator('input#emailContato')).toBeVisible();
@@ -259,6 +261,9 @@ test.describe('answers without what their screen needs', () => {
     const home = dashboard(page);
     await expect(home.toasts).toHaveText(['Serviço indisponível - Tente mais tarde']);
     await expect(home.root).toContainText('Ocorreu um erro ao carregar os serviços.');
+    // The catalogue's own toast has the same text: it shows only once the dashboard's is gone.
+    await home.toasts.click();
+    await expect(home.toasts).toHaveCount(0);
 
     for (const body of ['', '{}', nameless] as BrokenBody[]) {
       await answerWithBody(
@@ -272,8 +277,14 @@ test.describe('answers without what their screen needs', () => {
         'Serviço indisponível - Tente mais tarde',
       );
       await expect(page.locator('app-servicos-mobile .category-card')).toHaveCount(0);
-      await page.locator('.toast-container .ngx-toastr').last().click();
+      await home.toasts.last().click();
+      await expect(home.toasts).toHaveCount(0);
+      // The dashboard reads the same list: the next broken answer must not go to it.
+      const dashboardList = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === API_PATHS.channelServices,
+      );
       await navigateInApp(page, '/inicial');
+      await dashboardList;
     }
     for (const body of ['', '{}', nameless] as BrokenBody[]) {
       await answerWithBody(

@@ -166,6 +166,8 @@ function findLayoutFaults(): string[] {
     fixed: boolean,
   ): void => {
     if (element.matches('app-header')) return;
+    // What the browser skips as off screen (`content-visibility: auto`) is not laid out: its box stands for it.
+    if (element !== page && !element.checkVisibility({ contentVisibilityAuto: true })) return;
     const shown = element === page || visible(element);
     if (!shown && getComputedStyle(element).display !== 'contents') {
       // A box of no size may still hold visible content (an absolutely placed child); an invisible one does not.
