@@ -285,10 +285,14 @@ describe('AcessarServicoPage', () => {
     ['a refused permission', { error: { message: 'User denied permission' } }, 'warning', true],
     ['any other failure', new Error('Disco cheio'), 'error', false],
   ])('"Visualizar" after %s', async (_case, failure, toast, closes) => {
-    const view = await render();
+    const view = await render({
+      service: service(1, { etapas: [stepRecord(100, StepServiceOutputType.PDF, [])] }),
+    });
+    view.services.executeService.mockResolvedValueOnce(ok({ protocolo: 1, resposta: 'JVBERi0=' }));
+    await view.click('Concluir');
+    expect(view.page.successMessage()).toBe('Seu documento já está disponível!');
     if (failure) view.pdf.open.mockRejectedValueOnce(failure);
     const closed = vi.spyOn(TestBed.inject(ConclusionModalService), 'emitCloseConclusionModal');
-    view.page.pdfFileBase64 = 'JVBERi0=';
     await view.page.downloadPdfMobile();
     expect(view.pdf.open).toHaveBeenCalledWith('JVBERi0=', 'Documento.pdf');
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);
