@@ -14,6 +14,7 @@ import { ViewportService } from '../../core/platform/viewport.service';
 import { WindowToken } from '../../core/platform/window-ref';
 import { AuthService } from '../../core/session/auth.service';
 import { InfoSheetService } from '../../shared/feedback/info-sheet.service';
+import { ParameterType } from '../model/parameter-type';
 import { SecurityLevel } from '../model/security-level';
 import { StepServiceOutputType } from '../model/step-service-output-type';
 import { ServiceFormService } from '../service-form/service-form.service';
@@ -229,6 +230,30 @@ describe('AcessarServicoPage', () => {
     expect(view.page.tableRows()).toBeUndefined();
   });
 
+  it("a related service after a list result opens on its steps, without the last one's table", async () => {
+    const listService = service(1, {
+      etapas: [
+        stepRecord(100, StepServiceOutputType.LISTA, [
+          fieldRecord(1, 'Campo', 'campo', 6),
+          fieldRecord(2, 'Número', 'numero', 9, { tipoParametro: ParameterType.SAIDA }),
+        ]),
+      ],
+    });
+    const view = await render({ service: listService });
+    view.services.executeService.mockResolvedValueOnce(
+      ok({ protocolo: 9, resposta: [{ numero: { valor: 'A-1' } }] }),
+    );
+    await view.click('Concluir');
+    expect(view.element.querySelector('app-table')?.textContent).toContain('A-1');
+    view.services.getServiceById.mockResolvedValueOnce(service(1));
+    view.page.relatedServicesClick();
+    await view.settle();
+    expect(view.element.querySelector('app-table')).toBeNull();
+    expect(view.button('Concluir')).toBeDefined();
+    expect([view.page.serviceFinished(), view.page.displayFinalPage()]).toEqual([false, false]);
+    expect([view.page.finalPageType(), view.page.tableRows()]).toEqual([undefined, undefined]);
+  });
+
   it('loads once on opening although an earlier page left the navigated flag true', async () => {
     const view = await render({ navigated: true });
     expect(view.services.getServiceById).toHaveBeenCalledOnce();
@@ -285,10 +310,14 @@ describe('AcessarServicoPage', () => {
     ['a refused permission', { error: { message: 'User denied permission' } }, 'warning', true],
     ['any other failure', new Error('Disco cheio'), 'error', false],
   ])('"Visualizar" after %s', async (_case, failure, toast, closes) => {
-    const view = await render();
+    const view = await render({
+      service: service(1, { etapas: [stepRecord(100, StepServiceOutputType.PDF, [])] }),
+    });
+    view.services.executeService.mockResolvedValueOnce(ok({ protocolo: 1, resposta: 'JVBERi0=' }));
+    await view.click('Concluir');
+    expect(view.page.successMessage()).toBe('Seu documento já está disponível!');
     if (failure) view.pdf.open.mockRejectedValueOnce(failure);
     const closed = vi.spyOn(TestBed.inject(ConclusionModalService), 'emitCloseConclusionModal');
-    view.page.pdfFileBase64 = 'JVBERi0=';
     await view.page.downloadPdfMobile();
     expect(view.pdf.open).toHaveBeenCalledWith('JVBERi0=', 'Documento.pdf');
     expect(closed).toHaveBeenCalledTimes(closes ? 1 : 0);

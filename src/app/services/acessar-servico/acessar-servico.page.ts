@@ -53,36 +53,33 @@ import {
 import { SERVICE_NOT_FOUND_MESSAGE } from '../servico/servico.page';
 import { StaticServicesService } from '../static-services.service';
 import { addressNamesStaticFlow, staticFlowSuffix } from './static-flow';
-import { ClipboardService } from './clipboard.service';
 import { buildExecutionRequest, toExecutionSteps } from './execution-steps';
-import { ListResultColumn, ListResultCellOptions, buildListResultTable } from './list-result-table';
 import { PdfDocumentService } from './pdf-document.service';
+import { pdfFailureNotice } from './pdf-failure-notice';
+import { ProtocolCopy } from './protocol-copy';
 import {
   ServiceExecutionResponse,
   ServiceExecutionResult,
-  evaluationLinkOf,
   protocolOf,
-  respostaOf,
   resultOfAnswer,
   resultOfFailure,
 } from './service-execution-response';
+import {
+  NO_STEP_RESULT,
+  StepResult,
+  contextValuesOf,
+  errorMessageDefault,
+  resultEntry,
+  withStepOutput,
+} from './step-result';
 import { executionAnswerOf } from './execution-answer-schema';
-import { TableRow } from '../../shared/table/table-row';
 import { logError, logWarning } from '../../core/errors/log-failure';
 import { ToastService } from '../../core/errors/toast.service';
 
 /** The digital card is known by this exact name. */
 export const DIGITAL_CARD_SERVICE_NAME = 'Cartão Digital';
 export const CONCLUSION_MODAL_ID = 'access-service-conclusion-modal';
-export const DEFAULT_SUCCESS_MESSAGE = 'Solicitação concluída!';
-export const PDF_SUCCESS_MESSAGE = 'Seu documento já está disponível!';
-export const errorMessageDefault = 'Erro ao executar solicitação!';
-export const PROTOCOL_COPIED_MS = 2000;
 const PDF_FILE_NAME = 'Documento.pdf';
-const USER_CANCELLED = 'USER_CANCELLED';
-const PERMISSION_DENIED = 'user denied permission';
-const STORAGE_PERMISSION_MESSAGE =
-  'Para gerar o arquivo é necessário permitir o acesso ao armazenamento do dispositivo.';
 const KNOWN_STATIC_SUFFIXES = new Set(STATIC_SERVICE_URLS.values());
 
 type Direction = 'increment' | 'decrement';
@@ -115,6 +112,7 @@ function loadServiceForm(): Promise<unknown> {
   ],
   templateUrl: './acessar-servico.page.html',
   styleUrl: './acessar-servico.page.scss',
+  providers: [ProtocolCopy],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcessarServicoPage extends BasePage implements OnInit {
@@ -128,7 +126,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   private readonly viewportService = inject(ViewportService);
   private readonly infoSheetService = inject(InfoSheetService);
   private readonly outsideAddress = inject(OutsideAddressService);
-  private readonly clipboard = inject(ClipboardService);
+  private readonly protocolCopy = inject(ProtocolCopy);
   private readonly pdfDocument = inject(PdfDocumentService);
   private readonly toasts = inject(ToastService);
   private readonly router = inject(Router);
@@ -150,22 +148,23 @@ export class AcessarServicoPage extends BasePage implements OnInit {
   currentFormValue: Record<string, unknown> | undefined;
   readonly formIsValid = signal(false);
   readonly isExecutingCurrentStepService = signal(false);
-  readonly protocolo = signal<number | string | null>(null);
-  readonly successMessage = signal(DEFAULT_SUCCESS_MESSAGE);
-  readonly urlAvaliacaoTfe = signal<string | null>(null);
-  errorMessage = errorMessageDefault;
-  readonly finalPageType = signal<StepServiceOutputType | undefined>(undefined);
-  pdfFileBase64: string | undefined;
-  readonly tableColumns = signal<ListResultColumn[] | undefined>(undefined);
-  readonly tableRows = signal<TableRow[] | undefined>(undefined);
-  readonly tableRowOptionsMapper = signal<Record<string, ListResultCellOptions>[] | undefined>(
-    undefined,
-  );
-  readonly tableSubColumns = signal<ListResultColumn[]>([]);
-  readonly tableSubRows = signal<TableRow[][]>([]);
-  readonly tituloBotaoSubLista = signal('');
-  readonly serviceFinished = signal(false);
-  readonly displayFinalPage = signal(false);
+  // Every result of the executions in one value, which a new service sets back whole; the entries below
+  // are read-only views of it.
+  private readonly result = signal<StepResult>(NO_STEP_RESULT);
+  readonly protocolo = resultEntry(this.result, 'protocolo');
+  readonly successMessage = resultEntry(this.result, 'successMessage');
+  readonly urlAvaliacaoTfe = resultEntry(this.result, 'urlAvaliacaoTfe');
+  readonly errorMessage = resultEntry(this.result, 'errorMessage');
+  readonly finalPageType = resultEntry(this.result, 'finalPageType');
+  readonly pdfFileBase64 = resultEntry(this.result, 'pdfFileBase64');
+  readonly serviceFinished = resultEntry(this.result, 'serviceFinished');
+  readonly displayFinalPage = resultEntry(this.result, 'displayFinalPage');
+  readonly tableColumns = computed(() => this.result().table?.columns);
+  readonly tableRows = computed(() => this.result().table?.rows);
+  readonly tableRowOptionsMapper = computed(() => this.result().table?.rowOptions);
+  readonly tableSubColumns = computed(() => this.result().table?.subColumns ?? []);
+  readonly tableSubRows = computed(() => this.result().table?.subRows ?? []);
+  readonly tituloBotaoSubLista = computed(() => this.result().table?.tituloBotaoSubLista ?? '');
   readonly isStatic = signal(false);
   digitalCardService: ServiceRecord | null = null;
   readonly navigateBackUrl = signal<string | undefined>(undefined);
@@ -174,7 +173,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   readonly showServiceInfo = signal(false);
   readonly hasRelatedServices = signal(true);
-  readonly copiedProtocol = signal(false);
+  readonly copiedProtocol = this.protocolCopy.copied;
   /** A new number makes a new form: one form per step that becomes current. */
   protected readonly formKey = signal(0);
   // Read at each load and execution, never from the template: every check of an expired login raises the
@@ -300,22 +299,27 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     const isLast = index === this.executionSteps().length - 1;
 
     if (!result.success) {
-      this.errorMessage = result.message || errorMessageDefault;
+      const errorMessage = result.message || errorMessageDefault;
+      this.result.update((kept) => ({ ...kept, errorMessage }));
       if (result.statusCode === 202) {
         void this.serviceErrorModal();
       } else {
-        this.toasts.error(this.errorMessage);
+        this.toasts.error(errorMessage);
       }
       return;
     }
     if (isLast) {
-      const hasTable = this.handleStepServiceOutput(step, result);
-      this.serviceFinished.set(true);
-      if (step.serviceOutputType === StepServiceOutputType.LISTA && hasTable) {
-        this.displayFinalPage.set(true);
-      } else {
-        this.conclusionModalService.emitOpenConclusionModal(CONCLUSION_MODAL_ID);
-      }
+      this.handleStepServiceOutput(step, result);
+      // A LISTA step that gave a table ends in it; any other ending, in the conclusion sheet.
+      const finalPage =
+        step.serviceOutputType === StepServiceOutputType.LISTA &&
+        this.finalPageType() === StepServiceOutputType.LISTA;
+      this.result.update((kept) => ({
+        ...kept,
+        serviceFinished: true,
+        displayFinalPage: kept.displayFinalPage || finalPage,
+      }));
+      if (!finalPage) this.conclusionModalService.emitOpenConclusionModal(CONCLUSION_MODAL_ID);
       return;
     }
     this.handlePersistentFields('increment');
@@ -361,16 +365,13 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   async downloadPdfMobile(): Promise<void> {
     try {
-      await this.pdfDocument.open(this.pdfFileBase64 ?? '', PDF_FILE_NAME);
+      await this.pdfDocument.open(this.pdfFileBase64() ?? '', PDF_FILE_NAME);
     } catch (error) {
       logError('AcessarServicoPage:downloadPdfMobile: ', error);
-      const message = pdfFailureMessage(error);
-      if (message === USER_CANCELLED) {
-        // The member closed the opener: nothing to say.
-      } else if (message?.toLowerCase().includes(PERMISSION_DENIED)) {
-        this.toasts.warning(STORAGE_PERMISSION_MESSAGE, 'Atenção!');
-      } else {
-        this.toasts.error(message || 'Não foi possível abrir o documento.');
+      const notice = pdfFailureNotice(error);
+      if (notice.kind === 'warning') this.toasts.warning(notice.text, 'Atenção!');
+      if (notice.kind === 'error') {
+        this.toasts.error(notice.text);
         return;
       }
     }
@@ -409,21 +410,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     this.showServiceInfo.set(false);
   }
 
-  async handleCopyProtocolButtonClick(): Promise<void> {
-    const protocolo = this.protocolo();
-    if (this.copiedProtocol() || protocolo == null) return;
-    // Set before the write, so that a second tap while it runs does nothing either.
-    this.copiedProtocol.set(true);
-    try {
-      await this.clipboard.writeText(String(protocolo));
-    } catch (error) {
-      logError('AcessarServicoPage:copyProtocol: ', error);
-      this.copiedProtocol.set(false);
-      return;
-    }
-    this.toasts.success('Protocolo copiado!');
-    const timer = setTimeout(() => this.copiedProtocol.set(false), PROTOCOL_COPIED_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  handleCopyProtocolButtonClick(): Promise<void> {
+    return this.protocolCopy.copy(this.protocolo());
   }
 
   openEvaluationLink(): void {
@@ -474,7 +462,8 @@ export class AcessarServicoPage extends BasePage implements OnInit {
         await this.servicesService.executeService<ServiceExecutionResponse>(request, 'response');
       // A success whose body the step cannot use is a failed execution: the step stays.
       if (answer.status === 200) executionAnswerOf(step.serviceOutputType, answer.body);
-      this.protocolo.set(protocolOf(answer.body));
+      const protocolo = protocolOf(answer.body);
+      this.result.update((kept) => ({ ...kept, protocolo }));
       return resultOfAnswer(answer);
     } catch (error) {
       logError('AcessarServicoPage:executeCurrentStepService: ', error);
@@ -485,52 +474,11 @@ export class AcessarServicoPage extends BasePage implements OnInit {
     }
   }
 
-  /** Reads a successful answer by the step's output type; true when a LISTA answer gave a table. */
-  private handleStepServiceOutput(step: ExecutionStep, result: ServiceExecutionResult): boolean {
-    const body = result.response;
-    const resposta = respostaOf(body);
-    this.urlAvaliacaoTfe.set(evaluationLinkOf(body));
-    switch (step.serviceOutputType) {
-      case StepServiceOutputType.MENSAGEM:
-        if (typeof resposta === 'string') this.successMessage.set(resposta);
-        return false;
-      case StepServiceOutputType.PDF:
-        if (typeof resposta !== 'string' || !resposta) {
-          // A list answer carries no document: the sheet shows its message alone.
-          this.finalPageType.set(undefined);
-          this.successMessage.set(result.message || DEFAULT_SUCCESS_MESSAGE);
-          return false;
-        }
-        this.pdfFileBase64 = resposta;
-        this.successMessage.set(PDF_SUCCESS_MESSAGE);
-        this.finalPageType.set(StepServiceOutputType.PDF);
-        return false;
-      case StepServiceOutputType.LISTA: {
-        const table = buildListResultTable(step.outputFields, resposta);
-        if (!table) {
-          this.finalPageType.set(undefined);
-          this.successMessage.set(result.message || DEFAULT_SUCCESS_MESSAGE);
-          return false;
-        }
-        this.tableColumns.set(table.columns);
-        this.tableRows.set(table.rows);
-        this.tableRowOptionsMapper.set(table.rowOptions);
-        this.tableSubColumns.set(table.subColumns);
-        this.tableSubRows.set(table.subRows);
-        this.tituloBotaoSubLista.set(table.tituloBotaoSubLista);
-        this.finalPageType.set(StepServiceOutputType.LISTA);
-        return true;
-      }
-      case StepServiceOutputType.CONTEXTO: {
-        const campos = (resposta as { campos?: unknown } | undefined)?.campos;
-        if (typeof campos === 'object' && campos !== null) {
-          this.formInitialValues.set({ ...this.formInitialValues(), ...campos });
-        }
-        return false;
-      }
-      default:
-        return false;
-    }
+  /** Reads a successful answer by the step's output type. */
+  private handleStepServiceOutput(step: ExecutionStep, result: ServiceExecutionResult): void {
+    this.result.update((kept) => withStepOutput(kept, step, result));
+    const campos = contextValuesOf(step, result);
+    if (campos) this.formInitialValues.set({ ...this.formInitialValues(), ...campos });
   }
 
   /** Carries the persistent values of the current step to the neighbouring one, by display name. */
@@ -567,27 +515,14 @@ export class AcessarServicoPage extends BasePage implements OnInit {
 
   /** Every result of the last service goes, so that nothing of it shows on the next one. */
   private resetExecution(): void {
-    this.protocolo.set(null);
-    this.copiedProtocol.set(false);
-    this.successMessage.set(DEFAULT_SUCCESS_MESSAGE);
-    this.urlAvaliacaoTfe.set(null);
-    this.errorMessage = errorMessageDefault;
-    this.pdfFileBase64 = undefined;
-    this.tableColumns.set(undefined);
-    this.tableRows.set(undefined);
-    this.tableRowOptionsMapper.set(undefined);
-    this.tableSubColumns.set([]);
-    this.tableSubRows.set([]);
-    this.tituloBotaoSubLista.set('');
+    this.result.set(NO_STEP_RESULT);
+    this.protocolCopy.reset();
     this.executionSteps.set([]);
     this.currentExecutionStep.set(undefined);
     this.formInitialValues.set({});
     this.persistentFields = {};
     this.currentFormValue = undefined;
     this.serviceDetails.set(undefined);
-    this.serviceFinished.set(false);
-    this.displayFinalPage.set(false);
-    this.finalPageType.set(undefined);
     this.showServiceInfo.set(false);
     this.hasRelatedServices.set(true);
   }
@@ -599,7 +534,7 @@ export class AcessarServicoPage extends BasePage implements OnInit {
         ionIconName: 'alert',
         ionIconColor: 'icon-primary',
         titleText: 'Atenção:',
-        subtitleText: this.errorMessage,
+        subtitleText: this.errorMessage(),
         primaryButtonText: 'Fechar',
         events$: this.errorEvents,
         closableByMember: true,
@@ -609,14 +544,4 @@ export class AcessarServicoPage extends BasePage implements OnInit {
       },
     );
   }
-}
-
-/** The message of a file failure: its own, else its body's. */
-function pdfFailureMessage(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null)
-    return typeof error === 'string' ? error : undefined;
-  const own = (error as { message?: unknown }).message;
-  if (typeof own === 'string' && own) return own;
-  const body = (error as { error?: { message?: unknown } }).error?.message;
-  return typeof body === 'string' && body ? body : undefined;
 }
