@@ -30,6 +30,13 @@ async function pressBack(page: Page, phone: Phone): Promise<void> {
 
 const portal = (path: string) => new RegExp(`/central-servicos${path}$`);
 
+/** From the dashboard, the alert with this headline among the notifications' important ones. */
+async function openAlert(page: Page, headline: string): Promise<void> {
+  await dashboard(page).bell.click();
+  await page.getByRole('tab', { name: 'Avisos importantes' }).click();
+  await page.locator('app-alert-card', { hasText: headline }).click();
+}
+
 /** A service's pages as the member reaches them on the phone, and where the back button leads from them. */
 const SERVICE_PAGES: {
   name: string;
@@ -40,22 +47,14 @@ const SERVICE_PAGES: {
   {
     // The service page has no rule of its own: one step back to the screen it was opened from.
     name: 'a service page opened from an alert steps back to the notifications',
-    open: async (page) => {
-      await dashboard(page).bell.click();
-      await page.getByRole('tab', { name: 'Avisos importantes' }).click();
-      await page.locator('app-alert-card', { hasText: 'Reembolso eletrônico disponível' }).click();
-    },
+    open: (page) => openAlert(page, 'Reembolso eletrônico disponível'),
     opened: '/servicos/14',
     back: '/mobile/notifications-alerts',
   },
   {
     // History holds the notifications; the recorded page is the dashboard.
     name: 'the execution page opened from an alert goes to the dashboard, not back to the notifications',
-    open: async (page) => {
-      await dashboard(page).bell.click();
-      await page.getByRole('tab', { name: 'Avisos importantes' }).click();
-      await page.locator('app-alert-card', { hasText: 'Atualize seus dados cadastrais' }).click();
-    },
+    open: (page) => openAlert(page, 'Atualize seus dados cadastrais'),
     opened: '/servicos/12/acessar',
     back: '/inicial',
   },
