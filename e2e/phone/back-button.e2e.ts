@@ -30,6 +30,55 @@ async function pressBack(page: Page, phone: Phone): Promise<void> {
 
 const portal = (path: string) => new RegExp(`/central-servicos${path}$`);
 
+/** From the dashboard, the alert with this headline among the notifications' important ones. */
+async function openAlert(page: Page, headline: string): Promise<void> {
+  await dashboard(page).bell.click();
+  await page.getByRole('tab', { name: 'Avisos importantes' }).click();
+  await page.locator('app-alert-card', { hasText: headline }).click();
+}
+
+/** A service's pages as the member reaches them on the phone, and where the back button leads from them. */
+const SERVICE_PAGES: {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  opened: string;
+  back: string;
+}[] = [
+  {
+    // The service page has no rule of its own: one step back to the screen it was opened from.
+    name: 'a service page opened from an alert steps back to the notifications',
+    open: (page) => openAlert(page, 'Reembolso eletrônico disponível'),
+    opened: '/servicos/14',
+    back: '/mobile/notifications-alerts',
+  },
+  {
+    // History holds the notifications; the recorded page is the dashboard.
+    name: 'the execution page opened from an alert goes to the dashboard, not back to the notifications',
+    open: (page) => openAlert(page, 'Atualize seus dados cadastrais'),
+    opened: '/servicos/12/acessar',
+    back: '/inicial',
+  },
+  {
+    // History holds the first service; the recorded page is the category.
+    name: 'the execution page of a related service opened from a category goes back to the category',
+    open: async (page) => {
+      await dashboard(page).moreServices.click();
+      await page
+        .locator('app-servicos-mobile .category-card', { hasText: 'Autorizações' })
+        .getByText('Ver todos')
+        .click();
+      await expect(page).toHaveURL(portal('/mobile/servicos/categoria/20'));
+      await page
+        .locator('app-servicos-categoria .service-name', { hasText: 'CONSULTA DE CARÊNCIAS' })
+        .click();
+      await expect(page).toHaveURL(portal('/servicos/12/acessar'));
+      await page.locator('app-related-services app-nav-mobile-button').first().click();
+    },
+    opened: '/servicos/13/acessar',
+    back: '/mobile/servicos/categoria/20',
+  },
+];
+
 for (const order of ['the app first', 'a document listener first'] as const) {
   test.describe(`the back button, ${order}`, () => {
     test.use({
@@ -115,5 +164,23 @@ for (const order of ['the app first', 'a document listener first'] as const) {
       await pressBack(page, phone);
       await expect.poll(() => exits(phone)).toBe(1);
     });
+
+    for (const { name, open, opened, back } of SERVICE_PAGES) {
+      test(name, async ({ page, phone, standIns }) => {
+        await startLoggedIn(page, phone, standIns);
+        await open(page);
+        await expect(page).toHaveURL(portal(opened));
+        // The execution page has drawn its first step: its back target is known.
+        if (opened.endsWith('/acessar')) {
+          await expect(page.locator('app-acessar-servico-page app-header')).toBeVisible();
+        }
+        await pressBack(page, phone);
+        await expect(page).toHaveURL(portal(back));
+        // It stays there: no second navigation, and the app still open.
+        await page.waitForTimeout(400);
+        await expect(page).toHaveURL(portal(back));
+        expect(await exits(phone)).toBe(0);
+      });
+    }
   });
 }
