@@ -6,6 +6,7 @@ import { validateThisDevice } from './support/device-validation-page';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
+import { searchPortoOndaraHospitals } from './support/guide-search';
 
 // Texts from the API with a 3,000-character word and an open right-to-left override: every screen that shows
 // them keeps inside its width, and the override turns nothing around outside the text that carries it.
@@ -61,19 +62,7 @@ const SCREENS: Screen[] = [
     name: "the medical guide's options and results",
     open: async (page) => {
       await page.goto('./guia-medico-hospitalar');
-      const input = page.locator('app-filtro-pesquisa ng-select input');
-      await input.click();
-      await input.fill('porto');
-      await expect(page.locator('.ng-option').first()).toBeVisible();
-      await expectSoundLayout(page, PHONE, DESKTOP);
-      await page.locator('.ng-option', { hasText: 'Porto Ondara' }).click();
-      await page
-        .locator('app-dropdown-input', { hasText: 'Serviço (obrigatório)' })
-        .locator('ion-select')
-        .click();
-      await page.locator('ion-action-sheet button', { hasText: 'Hospitais' }).click();
-      await expect(page.locator('ion-action-sheet')).toBeHidden();
-      await page.getByRole('button', { name: 'Pesquisar' }).click();
+      await searchPortoOndaraHospitals(page, () => expectSoundLayout(page, PHONE, DESKTOP));
       await expect(page.locator('app-resultado-pesquisa article').first()).toBeVisible();
     },
   },

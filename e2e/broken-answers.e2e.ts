@@ -9,6 +9,7 @@ import { fillHomeVisitFirstStep } from './support/home-visit-service';
 import { navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
+import { searchPortoOndaraHospitals } from './support/guide-search';
 
 const API = '/ondara/api';
 const MARIA_CPF = SAMPLE_MEMBERS.maria.account.cpf;
@@ -302,15 +303,5 @@ test.describe('answers without what their screen needs', () => {
 
 async function searchHospitals(page: Page): Promise<void> {
   await page.goto('./guia-medico-hospitalar');
-  const input = page.locator('app-filtro-pesquisa ng-select input');
-  await input.click();
-  await input.fill('porto');
-  await page.locator('.ng-option', { hasText: 'Porto Ondara' }).click();
-  await page
-    .locator('app-dropdown-input', { hasText: 'Serviço (obrigatório)' })
-    .locator('ion-select')
-    .click();
-  await page.locator('ion-action-sheet button', { hasText: 'Hospitais' }).click();
-  await expect(page.locator('ion-action-sheet')).toBeHidden();
-  await page.getByRole('button', { name: 'Pesquisar' }).click();
+  await searchPortoOndaraHospitals(page);
 }

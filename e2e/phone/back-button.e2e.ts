@@ -3,6 +3,7 @@ import { dashboard } from '../support/dashboard-page';
 import { landing } from '../support/landing-page';
 import { startLoggedIn } from './phone-login';
 import { type Phone, coldStart, expect, test } from './phone-test';
+import { searchPortoOndaraHospitals } from '../support/guide-search';
 
 /** Presses of the back button that left the app so far. */
 const exits = async (phone: Phone) => (await phone.calls('App', 'exitApp')).length;
@@ -113,17 +114,7 @@ for (const order of ['the app first', 'a document listener first'] as const) {
       await page.waitForTimeout(400);
       await expect(page).toHaveURL(portal('/guia-medico-hospitalar'));
 
-      const input = page.locator('app-filtro-pesquisa ng-select input');
-      await input.click();
-      await input.fill('porto');
-      await page.locator('.ng-option', { hasText: 'Porto Ondara' }).click();
-      await page
-        .locator('app-dropdown-input', { hasText: 'Serviço (obrigatório)' })
-        .locator('ion-select')
-        .click();
-      await page.locator('ion-action-sheet button', { hasText: 'Hospitais' }).click();
-      await expect(page.locator('ion-action-sheet')).toBeHidden();
-      await page.getByRole('button', { name: 'Pesquisar' }).click();
+      await searchPortoOndaraHospitals(page);
       await expect(page.locator('app-resultado-pesquisa article')).toHaveCount(3);
 
       await pressBack(page, phone);
