@@ -100,6 +100,14 @@ import { ButtonSpinnerComponent } from './button-spinner.component';
       gap: 4px;
       text-transform: capitalize;
     }
+    // A tile widens to its longest word, as far as its row allows; only a word longer than that breaks.
+    .tile,
+    .tile .caption {
+      max-width: 100%;
+    }
+    .tile .caption {
+      overflow-wrap: break-word;
+    }
     // A tile's caption gets the face's whole room; a footer tab fills its button from the top, so the icons of
     // tabs with one and two caption lines align.
     :host(:not(.is-footer)) ion-button {
