@@ -7,6 +7,7 @@ import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { PageViewportScroller } from './navigation/page-viewport-scroller';
 import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
+import { provideBackButtonLayer } from './platform/back-button-layer';
 import { provideIonic } from './platform/ionic-providers';
 import { WINDOW_PROVIDERS } from './platform/window-ref';
 import { provideStoredSessionRestore } from './session/session-restore-providers';
@@ -17,7 +18,10 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     // Signal inputs of components opened by class (the info sheet) are set through setInput.
-    provideIonic({ useSetInputAPI: true }),
+    // The back button is the app's own layer's (provideBackButtonLayer): Ionic acting on it too
+    // would close a sheet in the same press that steps back.
+    provideIonic({ useSetInputAPI: true, hardwareBackButton: false }),
+    provideBackButtonLayer(),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
     // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.

@@ -1,22 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Subscription } from 'rxjs';
 import { subscribeBrowserBack } from '../helpers/subscribe-browser-back';
 import { logError } from '../errors/log-failure';
+import { AppExitPlugin } from './app-exit-plugin';
 
-/** The phone app plugin's exit, behind a small class that tests replace. */
-@Injectable({ providedIn: 'root' })
-export class AppExitPlugin {
-  isNative(): boolean {
-    return Capacitor.isNativePlatform();
-  }
-
-  exit(): Promise<void> {
-    return App.exitApp();
-  }
-}
+export { AppExitPlugin } from './app-exit-plugin';
 
 /** Leaving the app with the phone's back button, for the screens from which there is nowhere back to go. */
 @Injectable({ providedIn: 'root' })

@@ -1,20 +1,16 @@
-import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { logError } from '../errors/log-failure';
+import { Injectable, inject } from '@angular/core';
+import { BackButtonLayer } from './back-button-layer';
 
-/** The phone's hardware back button; tests replace this service. */
+/** The phone's hardware back button for a screen that handles it itself; tests replace this service. */
 @Injectable({ providedIn: 'root' })
 export class HardwareBackButtonService {
-  /** Calls the handler on each press until the returned function removes the listener. */
+  private readonly layer = inject(BackButtonLayer);
+
+  /**
+   * Calls the handler on each press that no open sheet or select takes, instead of the history
+   * step, until the returned function removes it.
+   */
   listen(handler: () => void): () => void {
-    const registration = App.addListener('backButton', handler);
-    let removed = false;
-    return () => {
-      if (removed) return;
-      removed = true;
-      registration
-        .then((handle) => handle.remove())
-        .catch((error: unknown) => logError('Erro ao remover o botão voltar:', error));
-    };
+    return this.layer.take(handler);
   }
 }

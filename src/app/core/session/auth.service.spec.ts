@@ -233,6 +233,30 @@ describe('AuthService', () => {
       renewal.flush({ access_token: 'access-2', refresh_token: 'refresh-2', expires_in: 3600 });
     });
 
+    it.each([
+      [
+        'the Android result: expires_at only',
+        { expires_at: Date.parse('2026-03-02T13:00:00Z') },
+        3600_000,
+      ],
+      [
+        'expires_in before expires_at',
+        { expires_in: 600, expires_at: Date.parse('2026-03-02T13:00:00Z') },
+        600_000,
+      ],
+      [
+        'an expires_at that is not a number: the default',
+        { expires_at: '2026-03-02T13:00:00Z' },
+        10_800_000,
+      ],
+    ])('takes the expiry of %s', async (_case, response, lifetime) => {
+      const auth = create();
+      await logIn(auth, loginResult({ expires_in: undefined, ...response }));
+      expect(localStorage.getItem(SESSION_KEYS.expirationTimestamp)).toBe(
+        String(Date.now() + lifetime),
+      );
+    });
+
     it('sends the refresh grant as a form in its order, keeps the previous refresh token when none comes back, and re-arms', async () => {
       const auth = create();
       await logIn(auth);

@@ -48,6 +48,14 @@ function isUsableSeconds(seconds: unknown): seconds is number {
   return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
 }
 
+/**
+ * The seconds left until an expiry moment in milliseconds since the epoch: the OAuth2 plugin's
+ * Android result gives that (`expires_at`) instead of a lifetime.
+ */
+function secondsUntil(expiresAt: unknown): number | undefined {
+  return typeof expiresAt === 'number' ? (expiresAt - Date.now()) / 1000 : undefined;
+}
+
 /** The notification service's token of a login result, when it carries one. */
 function notivoTokenOf(result: UserInfo): string | undefined {
   const token = result._claim_sources?.[NOTIVO_CLAIM_SOURCE_TAG]?.access_token;
@@ -373,7 +381,10 @@ export class AuthService {
    */
   async configure(result: UserInfo, expiresIn: unknown, afterRenewal = false): Promise<void> {
     const generation = this.sessionGeneration;
-    this.storeTokens(result, expiresIn);
+    this.storeTokens(
+      result,
+      expiresIn ?? secondsUntil(result.access_token_response?.['expires_at']),
+    );
     await this.setUpSession(result, generation, afterRenewal);
   }
 

@@ -1,4 +1,5 @@
 import type { GenericOAuth2Plugin } from '@capacitor-community/generic-oauth2';
+import { pluginProxy } from '../testing/plugin-proxy';
 import { environment } from '../settings/environment';
 import { oauth2OptionsOf } from './oauth2-options';
 import { LOGIN_WITHOUT_TOKEN, PhoneOAuth2Client } from './phone-oauth2-client';
@@ -11,7 +12,10 @@ describe('PhoneOAuth2Client', () => {
       authenticate: vi.fn().mockResolvedValue(answer),
       logout: vi.fn().mockResolvedValue(true),
     };
-    const load = vi.fn().mockResolvedValue(plugin as unknown as GenericOAuth2Plugin);
+    // As on a phone: a promise resolved with the plugin itself would never settle.
+    const load = vi.fn().mockResolvedValue({
+      GenericOAuth2: pluginProxy<GenericOAuth2Plugin>(plugin),
+    });
     return { plugin, load, client: new PhoneOAuth2Client(load) };
   }
 

@@ -16,18 +16,25 @@ function pluginOptions(options: OAuth2Options): OAuth2AuthenticateOptions {
   return { ...options, pkceEnabled: true, logsEnabled: false };
 }
 
+/** What the client needs of the plugin's module. */
+export interface OAuth2PluginModule {
+  GenericOAuth2: GenericOAuth2Plugin;
+}
+
 /** The phone's client: the system browser with the app's URL scheme, through the OAuth2 plugin. */
 export class PhoneOAuth2Client implements OAuth2Client {
-  private plugin?: Promise<GenericOAuth2Plugin>;
+  // The module, not the plugin: a plugin is a proxy that answers every property, `then` included,
+  // so a promise resolved with one calls the native side's `then` and never settles.
+  private module?: Promise<OAuth2PluginModule>;
 
   constructor(
-    private readonly loadPlugin: () => Promise<GenericOAuth2Plugin> = () =>
-      import('@capacitor-community/generic-oauth2').then((module) => module.GenericOAuth2),
+    private readonly loadModule: () => Promise<OAuth2PluginModule> = () =>
+      import('@capacitor-community/generic-oauth2'),
   ) {}
 
   async authenticate(options: OAuth2Options): Promise<UserInfo> {
-    const plugin = await this.load();
-    const result: unknown = await plugin.authenticate(pluginOptions(options));
+    const { GenericOAuth2 } = await this.load();
+    const result: unknown = await GenericOAuth2.authenticate(pluginOptions(options));
     const token = (result as Partial<UserInfo> | null)?.access_token;
     if (typeof token !== 'string' || token === '') {
       throw new Error(LOGIN_WITHOUT_TOKEN);
@@ -37,15 +44,15 @@ export class PhoneOAuth2Client implements OAuth2Client {
 
   /** The plugin's second argument is an id token, which this login does not hold: none is passed. */
   async logout(options: OAuth2Options): Promise<void> {
-    const plugin = await this.load();
-    await plugin.logout(pluginOptions(options));
+    const { GenericOAuth2 } = await this.load();
+    await GenericOAuth2.logout(pluginOptions(options));
   }
 
-  private load(): Promise<GenericOAuth2Plugin> {
-    this.plugin ??= this.loadPlugin().catch((error: unknown) => {
-      this.plugin = undefined;
+  private load(): Promise<OAuth2PluginModule> {
+    this.module ??= this.loadModule().catch((error: unknown) => {
+      this.module = undefined;
       throw error;
     });
-    return this.plugin;
+    return this.module;
   }
 }

@@ -11,11 +11,14 @@ describe('UserStatusCheckService', () => {
     loggedIn?: boolean;
     loginUnderWay?: boolean;
     renewal?: Promise<true | null>;
+    /** Whether the session is live again by the time the alert is up. */
+    liveAfterAlert?: boolean;
   }) {
     const steps: string[] = [];
     const auth = {
       loginUnderWay: signal(state.loginUnderWay ?? false),
       isLoggedIn: () => state.loggedIn ?? false,
+      hasValidAccessToken: () => steps.includes('alert') && (state.liveAfterAlert ?? false),
       refreshTokens: vi.fn(() => {
         steps.push('renew');
         return state.renewal ?? Promise.resolve(null);
@@ -71,6 +74,13 @@ describe('UserStatusCheckService', () => {
     const { check, steps } = setUp({ renewal });
     await check();
     expect(steps).toEqual(expected);
+  });
+
+  it('takes a session renewed meanwhile as renewed: no second grant, the dashboard', async () => {
+    const { check, steps, auth } = setUp({ liveAfterAlert: true });
+    await check();
+    expect(auth.refreshTokens).not.toHaveBeenCalled();
+    expect(steps).toEqual(['alert', 'to /inicial', 'alert gone']);
   });
 
   it('after a failed renewal logs out, shows the expired sheet and leads to the landing', async () => {

@@ -25,7 +25,10 @@ export class UserStatusCheckService {
       return undefined;
     });
     try {
-      const renewed = await this.auth.refreshTokens();
+      // Finding the session expired has started a renewal of its own (`isLoggedIn`), which may
+      // have ended while the alert came up: the session is live again, and a second grant would
+      // rotate the refresh token and open a second attendance for nothing.
+      const renewed = this.auth.hasValidAccessToken() ? true : await this.auth.refreshTokens();
       if (renewed === true) {
         await this.router.navigateByUrl(APP_ROUTES.home.url);
       }

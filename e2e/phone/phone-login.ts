@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { signInMember } from '../../dev-server/client/member-sign-in';
+import { SAMPLE_MEMBERS } from '../../dev-server/fixtures/sample-data';
+import type { StandInClient } from '../../dev-server/testing/stand-in-client';
+import { PEERS } from '../fixtures';
+import { storedSessionOf } from '../support/stored-session';
+import { type Phone, coldStart, expect } from './phone-test';
+
+/**
+ * Leaves a phone login in storage, as an earlier run of the app left it, written before the app's
+ * first script of the test's first load only: a later load (a restart) finds what the app left.
+ */
+export async function storePhoneLogin(
+  page: Page,
+  standIns: StandInClient,
+  { expired = false } = {},
+): Promise<void> {
+  const login = await signInMember(PEERS.login, SAMPLE_MEMBERS.maria.account, standIns.tagHeaders);
+  const stored = storedSessionOf(
+    login,
+    PEERS.notivoTag,
+    expired ? Date.now() - 4 * 3600_000 : Date.now(),
+  );
+  await page.addInitScript(({ local, session }) => {
+    if (window.name === 'phone-login-stored') return;
+    window.name = 'phone-login-stored';
+    for (const [key, value] of Object.entries(local)) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(session)) sessionStorage.setItem(key, value);
+  }, stored);
+}
+
+/** A cold start with a stored login: the renewal by its refresh token leads to the dashboard. */
+export async function startLoggedIn(
+  page: Page,
+  phone: Phone,
+  standIns: StandInClient,
+): Promise<void> {
+  await storePhoneLogin(page, standIns);
+  await coldStart(page, phone);
+  await expect(page).toHaveURL(/\/inicial$/);
+  await expect(page.locator('app-footer-links')).toBeVisible();
+}
