@@ -155,7 +155,7 @@ describe('AuthService', () => {
       expect(auth.isLoggedIn()).toBe(true);
       expect(auth.getUserAccessToken()).toBe('access-1');
       expect(auth.loginSetupFailed()).toBe(false);
-      expect(auth.oauth2Options.appId).toBe(environment.altrix.clientId);
+      expect(oauth.authenticate.mock.calls[0][0].appId).toBe(environment.altrix.clientId);
     });
 
     it('opens the client in the caller turn and tells that a login is under way until it settles', async () => {
@@ -415,7 +415,6 @@ describe('AuthService', () => {
       const auth = create();
       version.resolve({ versao: '1.4.2', indBeta: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(auth.isBeta).toBe(true);
       await logIn(auth);
       const options = oauth.authenticate.mock.calls[0][0] as OAuth2Options;
       expect(options.appId).toBe(BETA_ALTRIX_SETTINGS.clientId);
@@ -457,9 +456,10 @@ describe('AuthService', () => {
       const auth = create();
       version.reject(new Error('offline'));
       await vi.advanceTimersByTimeAsync(0);
-      expect(auth.isBeta).toBe(false);
       expect(errors).toHaveBeenCalledWith('error ', expect.any(Error));
-      expect(auth.oauth2Options.appId).toBe(environment.altrix.clientId);
+      await logIn(auth);
+      expect(oauth.authenticate.mock.calls[0][0].appId).toBe(environment.altrix.clientId);
+      expect(users.registerUser).toHaveBeenCalled();
     });
   });
 
@@ -545,7 +545,9 @@ describe('AuthService', () => {
       expect(users.setUserId).toHaveBeenLastCalledWith(null);
       expect(attendance.clear).toHaveBeenCalled();
       expect(ended).toHaveBeenCalledTimes(1);
-      expect(browser.open).toHaveBeenCalledWith(auth.oauth2Options.logoutUrl);
+      expect(browser.open).toHaveBeenCalledWith(
+        `${environment.altrix.issuer}/openid/connect/session/end?post_logout_redirect_uri=${environment.altrix.logoutRedirectUri}`,
+      );
       expect(browser.whenWindowReaches).toHaveBeenCalledWith(environment.altrix.logoutRedirectUri);
       expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
       // The end-session page stays until it is back at the portal, however long that takes.
