@@ -382,6 +382,42 @@ describe('AuthService', () => {
     });
 
     it.each([
+      ['no refresh token: it ends, cleared before the signal', undefined, false],
+      ['a refresh token stored meanwhile: its last renewal keeps it', 'refresh-other', true],
+    ])(
+      'at the expiry, with nobody asking, the session runs the end of a late check: %s',
+      async (_case, storedRefresh, staysLive) => {
+        const auth = create();
+        const signals = watchSignals(auth);
+        await logIn(auth, loginResult({ expires_in: 3600, refresh_token: undefined }));
+        expect(auth.sessionLive()).toBe(true);
+        // Past the renewal timer, which found no refresh token.
+        await vi.advanceTimersByTimeAsync(45 * MINUTE);
+        expect(renewals()).toEqual([]);
+        if (storedRefresh) localStorage.setItem(SESSION_KEYS.refreshToken, storedRefresh);
+        await vi.advanceTimersByTimeAsync(15 * MINUTE - 30 * 1000 - 1);
+        expect(renewals()).toEqual([]);
+        expect(auth.sessionLive()).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        if (storedRefresh) {
+          const [renewal] = renewals();
+          expect(renewal.request.body).toContain(`refresh_token=${storedRefresh}`);
+          expect(auth.sessionLive()).toBe(true);
+          renewal.flush({ access_token: 'access-2', expires_in: 3600 });
+        }
+        await auth.sessionSettled();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(auth.sessionLive()).toBe(staysLive);
+        expect(auth.isLoggedIn()).toBe(staysLive);
+        expect(signals).toEqual(staysLive ? [] : [{ oauth: null, user_info: null }]);
+        if (staysLive) {
+          expect(auth.getUserAccessToken()).toBe('access-2');
+          renewals().forEach((renewal) => renewal.flush({ access_token: 'access-3' }));
+        }
+      },
+    );
+
+    it.each([
       ['renewed by the stored refresh token: no signal', 200, 0],
       ['refused its renewal: cleared, then the signal', 400, 1],
     ])('an expired session %s', async (_case, status, signalCount) => {
