@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, Signal, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { ErrorMessageService } from '../errors/error-message.service';
@@ -65,7 +65,7 @@ export class AuthService {
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly pageReload = inject(PageReloadService);
   private readonly tokens = inject(SessionTokenStore);
-  private readonly timers = inject(SessionTimers);
+  private readonly timers = new SessionTimers();
   private readonly otherTabs = inject(CrossTabSessionService);
 
   private loginRedirectUrl: string | undefined;
@@ -117,6 +117,7 @@ export class AuthService {
   readonly loginSetupFailed = this.loginSetupFailedSignal.asReadonly();
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.timers.stopAll());
     // Other tabs of the portal share local storage: a renewal or a logout there reaches this one.
     this.otherTabs.watchOtherTabs({
       ended: () => {

@@ -1,4 +1,3 @@
-import { TestBed } from '@angular/core/testing';
 import { TOKEN_LEEWAY_MS } from '../http/token-timing';
 import { MAX_TIMER_DELAY_MS, OneShotTimer, SessionTimers } from './session-timers';
 
@@ -48,7 +47,7 @@ describe('session timers', () => {
 
   describe('SessionTimers', () => {
     let timers: SessionTimers;
-    beforeEach(() => (timers = TestBed.inject(SessionTimers)));
+    beforeEach(() => (timers = new SessionTimers()));
 
     it.each([
       ['the lead time before the expiry', 60, false, 40],
@@ -100,12 +99,12 @@ describe('session timers', () => {
       expect(expired).not.toHaveBeenCalled();
     });
 
-    it('stops both clocks with the app', () => {
+    it('stops both clocks at once', () => {
       const renew = vi.fn();
       const expired = vi.fn();
       timers.startRenewal(Date.now() + 60 * MINUTE, false, renew);
       timers.watchExpiry(Date.now() + 60 * MINUTE, expired);
-      TestBed.resetTestingModule();
+      timers.stopAll();
       vi.advanceTimersByTime(2 * 60 * MINUTE);
       expect(renew).not.toHaveBeenCalled();
       expect(expired).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
 import { isMemberTokenLive, memberTokenDeadline } from '../http/token-timing';
 import { environment } from '../settings/environment';
 
@@ -42,21 +41,13 @@ export class OneShotTimer {
 
 /**
  * The session's two clocks: the renewal, a lead time before the expiry, and the expiry itself,
- * when the session must end if no renewal came first. Both stop with the app.
+ * when the session must end if no renewal came first. Its owner stops both when it goes.
  */
-@Injectable({ providedIn: 'root' })
 export class SessionTimers {
   readonly TIME_IN_MINUTES_GET_REFRESH_TIME = environment.auth.timeBeforeGetRefreshTokenInMinutes;
 
   private readonly renewal = new OneShotTimer();
   private readonly expiry = new OneShotTimer();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.stopRenewal();
-      this.stopExpiryWatch();
-    });
-  }
 
   /** Milliseconds until the renewal: the lead time before the expiry; zero or less means now. */
   getRefreshTime(expiry: number | undefined): number {
@@ -108,5 +99,10 @@ export class SessionTimers {
 
   stopExpiryWatch(): void {
     this.expiry.cancel();
+  }
+
+  stopAll(): void {
+    this.stopRenewal();
+    this.stopExpiryWatch();
   }
 }
