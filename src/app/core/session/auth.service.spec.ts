@@ -561,6 +561,7 @@ describe('AuthService', () => {
       auth.sessionEndedObservable.subscribe(ended);
       const pageBack = deferred<void>();
       browser.whenWindowReaches.mockReturnValueOnce(pageBack.promise);
+      expect(auth.sessionLive()).toBe(true);
       const logout = auth.logout();
       expect(browser.reserveWindow).toHaveBeenCalledTimes(1);
       expect(attendance.endAttendance).not.toHaveBeenCalled();
@@ -574,6 +575,7 @@ describe('AuthService', () => {
         'access-1',
       );
       expect(auth.isLoggedIn()).toBe(false);
+      expect(auth.sessionLive()).toBe(false);
       expect(auth.getUserAccessToken()).toBeUndefined();
       expect({ ...localStorage }).toEqual({ [DEVICE_UID_STORAGE_KEY]: 'browser-uid' });
       expect(sessionStorage.length).toBe(0);
