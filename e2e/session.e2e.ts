@@ -179,6 +179,26 @@ test.describe('a session in real life', () => {
     expect(execution.headers).not.toHaveProperty('authorization_altrix');
   });
 
+  test('a session left alone to its expiry, with nothing to renew by, ends by itself: the footer goes and the sheet shows', async ({
+    page,
+    logIn,
+    clock,
+    requestLog,
+  }) => {
+    await logIn();
+    await startWithStoredLogin(page);
+    await expect(page.locator('app-footer-links')).toBeVisible();
+    await page.evaluate(() => localStorage.removeItem('app.refresh.token'));
+    await clock.fastForward('45:00');
+    await expect(page.locator('app-footer-links')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    await clock.fastForward('16:00');
+    await expect(sheet(page).locator('.title')).toHaveText('Sua sessão expirou!');
+    await expect(page.locator('app-footer-links')).toHaveCount(0);
+    expect(await sessionKeys(page)).toEqual([]);
+    expect(await refreshGrants(requestLog)).toEqual([]);
+  });
+
   test('a restore after the stored expiry renews by the stored refresh token first', async ({
     page,
     logIn,

@@ -48,5 +48,10 @@ export function appTokenUsableUntil(
  * plus `expires_in`, and the last leeway before it counts as expired already.
  */
 export function isMemberTokenLive(expiry: number | undefined, now: number): boolean {
-  return expiry !== undefined && now < expiry - TOKEN_LEEWAY_MS;
+  return expiry !== undefined && now < memberTokenDeadline(expiry);
+}
+
+/** The moment from which a member token with this expiry counts as expired. */
+export function memberTokenDeadline(expiry: number): number {
+  return expiry - TOKEN_LEEWAY_MS;
 }

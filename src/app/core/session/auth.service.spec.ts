@@ -155,7 +155,7 @@ describe('AuthService', () => {
       expect(auth.isLoggedIn()).toBe(true);
       expect(auth.getUserAccessToken()).toBe('access-1');
       expect(auth.loginSetupFailed()).toBe(false);
-      expect(auth.oauth2Options.appId).toBe(environment.altrix.clientId);
+      expect(oauth.authenticate.mock.calls[0][0].appId).toBe(environment.altrix.clientId);
     });
 
     it('opens the client in the caller turn and tells that a login is under way until it settles', async () => {
@@ -382,6 +382,42 @@ describe('AuthService', () => {
     });
 
     it.each([
+      ['no refresh token: it ends, cleared before the signal', undefined, false],
+      ['a refresh token stored meanwhile: its last renewal keeps it', 'refresh-other', true],
+    ])(
+      'at the expiry, with nobody asking, the session runs the end of a late check: %s',
+      async (_case, storedRefresh, staysLive) => {
+        const auth = create();
+        const signals = watchSignals(auth);
+        await logIn(auth, loginResult({ expires_in: 3600, refresh_token: undefined }));
+        expect(auth.sessionLive()).toBe(true);
+        // Past the renewal timer, which found no refresh token.
+        await vi.advanceTimersByTimeAsync(45 * MINUTE);
+        expect(renewals()).toEqual([]);
+        if (storedRefresh) localStorage.setItem(SESSION_KEYS.refreshToken, storedRefresh);
+        await vi.advanceTimersByTimeAsync(15 * MINUTE - 30 * 1000 - 1);
+        expect(renewals()).toEqual([]);
+        expect(auth.sessionLive()).toBe(true);
+        await vi.advanceTimersByTimeAsync(1);
+        if (storedRefresh) {
+          const [renewal] = renewals();
+          expect(renewal.request.body).toContain(`refresh_token=${storedRefresh}`);
+          expect(auth.sessionLive()).toBe(true);
+          renewal.flush({ access_token: 'access-2', expires_in: 3600 });
+        }
+        await auth.sessionSettled();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(auth.sessionLive()).toBe(staysLive);
+        expect(auth.isLoggedIn()).toBe(staysLive);
+        expect(signals).toEqual(staysLive ? [] : [{ oauth: null, user_info: null }]);
+        if (staysLive) {
+          expect(auth.getUserAccessToken()).toBe('access-2');
+          renewals().forEach((renewal) => renewal.flush({ access_token: 'access-3' }));
+        }
+      },
+    );
+
+    it.each([
       ['renewed by the stored refresh token: no signal', 200, 0],
       ['refused its renewal: cleared, then the signal', 400, 1],
     ])('an expired session %s', async (_case, status, signalCount) => {
@@ -415,7 +451,6 @@ describe('AuthService', () => {
       const auth = create();
       version.resolve({ versao: '1.4.2', indBeta: true });
       await vi.advanceTimersByTimeAsync(0);
-      expect(auth.isBeta).toBe(true);
       await logIn(auth);
       const options = oauth.authenticate.mock.calls[0][0] as OAuth2Options;
       expect(options.appId).toBe(BETA_ALTRIX_SETTINGS.clientId);
@@ -457,9 +492,10 @@ describe('AuthService', () => {
       const auth = create();
       version.reject(new Error('offline'));
       await vi.advanceTimersByTimeAsync(0);
-      expect(auth.isBeta).toBe(false);
       expect(errors).toHaveBeenCalledWith('error ', expect.any(Error));
-      expect(auth.oauth2Options.appId).toBe(environment.altrix.clientId);
+      await logIn(auth);
+      expect(oauth.authenticate.mock.calls[0][0].appId).toBe(environment.altrix.clientId);
+      expect(users.registerUser).toHaveBeenCalled();
     });
   });
 
@@ -525,6 +561,7 @@ describe('AuthService', () => {
       auth.sessionEndedObservable.subscribe(ended);
       const pageBack = deferred<void>();
       browser.whenWindowReaches.mockReturnValueOnce(pageBack.promise);
+      expect(auth.sessionLive()).toBe(true);
       const logout = auth.logout();
       expect(browser.reserveWindow).toHaveBeenCalledTimes(1);
       expect(attendance.endAttendance).not.toHaveBeenCalled();
@@ -538,6 +575,7 @@ describe('AuthService', () => {
         'access-1',
       );
       expect(auth.isLoggedIn()).toBe(false);
+      expect(auth.sessionLive()).toBe(false);
       expect(auth.getUserAccessToken()).toBeUndefined();
       expect({ ...localStorage }).toEqual({ [DEVICE_UID_STORAGE_KEY]: 'browser-uid' });
       expect(sessionStorage.length).toBe(0);
@@ -545,7 +583,9 @@ describe('AuthService', () => {
       expect(users.setUserId).toHaveBeenLastCalledWith(null);
       expect(attendance.clear).toHaveBeenCalled();
       expect(ended).toHaveBeenCalledTimes(1);
-      expect(browser.open).toHaveBeenCalledWith(auth.oauth2Options.logoutUrl);
+      expect(browser.open).toHaveBeenCalledWith(
+        `${environment.altrix.issuer}/openid/connect/session/end?post_logout_redirect_uri=${environment.altrix.logoutRedirectUri}`,
+      );
       expect(browser.whenWindowReaches).toHaveBeenCalledWith(environment.altrix.logoutRedirectUri);
       expect(nav.navigateByUrl).toHaveBeenLastCalledWith('/login', { replaceUrl: true });
       // The end-session page stays until it is back at the portal, however long that takes.

@@ -1,8 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { DestroyRef, Injectable, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, Signal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, Subject, Subscription, firstValueFrom, timer } from 'rxjs';
-import { DEVICE_UID_STORAGE_KEY } from '../device/device-info.service';
+import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { ErrorMessageService } from '../errors/error-message.service';
 import { logError } from '../errors/log-failure';
 import { lazyInject } from '../helpers/lazy-inject';
@@ -11,30 +10,17 @@ import { APP_ROUTES } from '../navigation/app-routes';
 import { InAppBrowserService } from '../platform/in-app-browser.service';
 import { PageReloadService } from '../platform/page-reload.service';
 import { PlatformHelper } from '../platform/platform-helper';
-import { WindowToken } from '../platform/window-ref';
-import {
-  BETA_ALTRIX_SETTINGS,
-  NOTIVO_CLAIM_SOURCE_TAG,
-  environment,
-} from '../settings/environment';
-import { LocalStorageService } from '../storage/local-storage.service';
-import { SessionStorageService } from '../storage/session-storage.service';
+import { BETA_ALTRIX_SETTINGS, environment } from '../settings/environment';
+import { CrossTabSessionService } from './cross-tab-session.service';
 import { OAuth2Options, oauth2OptionsOf } from './oauth2-options';
 import { OAUTH2_CLIENT } from './platform-oauth2-client';
-import { RenewalLockService } from './renewal-lock.service';
-import { StoredTokens, renewalStep } from './renewal-step';
-import { SESSION_KEYS } from './session-keys';
+import { SessionTimers } from './session-timers';
+import { SessionTokenStore } from './session-token-store';
 import { TokenResponse } from './token-response';
 import { UserInfo } from './user-info';
 
 export const CONFIGURE_FAILED_MESSAGE = 'Erro ao configurar acesso - Tente novamente';
 
-/** `setTimeout` fires at once for any longer delay. */
-export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
-/** After a renewal the next one waits at least this long, whatever lifetime the provider grants. */
-export const MIN_RENEWAL_INTERVAL_MS = 60 * 1000;
-/** How long a renewal that waited for another tab lets that tab's tokens reach this one. */
-export const OTHER_TAB_CATCH_UP_MS = 1000;
 /** How long a phone shows the end-session page. */
 export const PHONE_LOGOUT_PAGE_MS = 500;
 
@@ -42,10 +28,6 @@ export const PHONE_LOGOUT_PAGE_MS = 500;
 interface LoginProfile {
   options: OAuth2Options;
   isBeta: boolean;
-}
-
-function isUsableSeconds(seconds: unknown): seconds is number {
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0;
 }
 
 /**
@@ -56,18 +38,12 @@ function secondsUntil(expiresAt: unknown): number | undefined {
   return typeof expiresAt === 'number' ? (expiresAt - Date.now()) / 1000 : undefined;
 }
 
-/** The notification service's token of a login result, when it carries one. */
-function notivoTokenOf(result: UserInfo): string | undefined {
-  const token = result._claim_sources?.[NOTIVO_CLAIM_SOURCE_TAG]?.access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-const SESSION_KEY_NAMES: readonly string[] = Object.values(SESSION_KEYS);
-
 /**
- * The member's session: login through the `Altrix` provider, tokens and expiry (memory and local
- * storage), renewal before the expiry (one tab at a time), the web's restore after a reload, the
- * session check and the session-expired signal, the sessions other tabs renew or end, and logout.
+ * The member's session: login through the `Altrix` provider, the session set up with the API,
+ * renewal before the expiry, the web's restore after a reload, the session check and the
+ * session-expired signal, and logout. The tokens and their storage (`SessionTokenStore`), the
+ * renewal and expiry clocks (`SessionTimers`) and what other tabs do to the session
+ * (`CrossTabSessionService`) are parts of their own.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthService {
@@ -86,27 +62,21 @@ export class AuthService {
     import('../app-version/app.service').then((module) => module.AppService),
   );
   private readonly errorMessages = inject(ErrorMessageService);
-  private readonly localStorage = inject(LocalStorageService);
-  private readonly sessionStorage = inject(SessionStorageService);
   private readonly inAppBrowser = inject(InAppBrowserService);
   private readonly pageReload = inject(PageReloadService);
-  private readonly renewalLock = inject(RenewalLockService);
+  private readonly tokens = inject(SessionTokenStore);
+  private readonly timers = new SessionTimers();
+  private readonly otherTabs = inject(CrossTabSessionService);
 
-  readonly DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS =
-    environment.auth.defaultExpirationTimestampMiliseconds;
-  readonly TIME_IN_MINUTES_GET_REFRESH_TIME = environment.auth.timeBeforeGetRefreshTokenInMinutes;
-
-  private accessToken: string | undefined;
-  private refreshToken: string | undefined;
-  private expirationTimestamp: number | undefined;
-  private notivoAccessToken: string | undefined;
   private loginRedirectUrl: string | undefined;
-  private refreshTokenSubscription: Subscription | undefined;
-
   /** The options for the next login; the version answer may switch them to the beta provider. */
-  oauth2Options: OAuth2Options = oauth2OptionsOf(environment.altrix, environment.auth, false);
+  private oauth2Options: OAuth2Options = oauth2OptionsOf(
+    environment.altrix,
+    environment.auth,
+    false,
+  );
   /** Decided once, when the version answer arrives. */
-  isBeta = false;
+  private isBeta = false;
   /** The options and flag the current session started with; its renewals and logout use them. */
   private sessionProfile: LoginProfile | undefined;
   /** Moves on at every logout, expiry and new login: an answer for an earlier session is discarded. */
@@ -129,6 +99,13 @@ export class AuthService {
   /** Emits at every logout, once the session's own data is cleared; other holders clear theirs. */
   readonly sessionEndedObservable: Observable<void> = this.sessionEnded.asObservable();
 
+  /**
+   * For templates: true while a member's session is held, false once it has ended (logout, another
+   * tab's logout, or an expiry its last renewal could not save). Reading it ends nothing; at the
+   * expiry the session runs the same end as `isLoggedIn()`, and the signal follows.
+   */
+  readonly sessionLive: Signal<boolean> = this.tokens.holdsToken;
+
   private readonly loginUnderWaySignal = signal(false);
   /** True from `initAltrix` until its call settles: the member is at the provider. */
   readonly loginUnderWay = this.loginUnderWaySignal.asReadonly();
@@ -140,15 +117,15 @@ export class AuthService {
   readonly loginSetupFailed = this.loginSetupFailedSignal.asReadonly();
 
   constructor() {
-    const destroyRef = inject(DestroyRef);
-    destroyRef.onDestroy(() => this.stopRefreshTokenTimer());
+    inject(DestroyRef).onDestroy(() => this.timers.stopAll());
     // Other tabs of the portal share local storage: a renewal or a logout there reaches this one.
-    const win = inject(WindowToken, { optional: true });
-    if (typeof win?.addEventListener === 'function') {
-      const onStorage = (event: StorageEvent) => this.onStorageChange(event);
-      win.addEventListener('storage', onStorage);
-      destroyRef.onDestroy(() => win.removeEventListener('storage', onStorage));
-    }
+    this.otherTabs.watchOtherTabs({
+      ended: () => {
+        this.sessionGeneration += 1;
+        void this.clearLocalData().then(() => this.navigateRoot(APP_ROUTES.login.url));
+      },
+      renewed: () => void this.adoptStoredSession(),
+    });
     void this.getOauth2Options();
   }
 
@@ -194,28 +171,28 @@ export class AuthService {
   /**
    * Whether a member is logged in with a live token. A token held past its expiry ends the session:
    * a last renewal by the stored refresh token, and when that cannot be, the local half of logout
-   * and then the session-expired signal.
+   * and then the session-expired signal. Templates read `sessionLive` instead.
    */
   isLoggedIn(): boolean {
     const valid = this.hasValidAccessToken();
-    if (this.accessToken && !valid) {
+    if (this.tokens.accessToken && !valid) {
       this.sessionRanOut(true);
     }
     return valid;
   }
 
   hasValidAccessToken(): boolean {
-    return !!this.accessToken && !this.isExpired();
+    return !!this.tokens.accessToken && !this.isExpired();
   }
 
   /** No expiry held, or the expiry (less the leeway of the token timing) has come. */
   isExpired(): boolean {
-    return !isMemberTokenLive(this.expirationTimestamp, Date.now());
+    return !isMemberTokenLive(this.tokens.expirationTimestamp, Date.now());
   }
 
   /** Whether a member token is held at all, live or not. */
   holdsMemberToken(): boolean {
-    return !!this.accessToken;
+    return !!this.tokens.accessToken;
   }
 
   /**
@@ -223,7 +200,7 @@ export class AuthService {
    * its expiry, so that a dead token never goes out.
    */
   getUserAccessToken(): string | undefined {
-    return this.isLoggedIn() ? this.accessToken : undefined;
+    return this.isLoggedIn() ? this.tokens.accessToken : undefined;
   }
 
   /** Settles once the end of a run-out session (a last renewal or the local logout) is done. */
@@ -236,18 +213,11 @@ export class AuthService {
    * first navigation's guards see the session. `onRefreshPage` then sets it up with the API.
    */
   restoreStoredSession(): void {
-    const stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
-    if (!stored?.access_token) {
-      return;
+    const restored = this.tokens.restore();
+    if (restored) {
+      this.restoredToken = restored;
+      this.watchExpiry();
     }
-    const expiry = Number(this.localStorage.get(SESSION_KEYS.expirationTimestamp) ?? NaN);
-    this.accessToken = stored.access_token;
-    this.restoredToken = stored.access_token;
-    this.refreshToken = stored.access_token_response?.refresh_token || undefined;
-    // Without a stored expiry the restore gives the default lifetime, as `onRefreshPage` will.
-    this.expirationTimestamp = Number.isFinite(expiry)
-      ? expiry
-      : Date.now() + this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS;
   }
 
   /**
@@ -256,20 +226,20 @@ export class AuthService {
    */
   async onRefreshPage(): Promise<void> {
     try {
-      const stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+      const stored = this.tokens.storedLogin();
       if (!stored) {
         return;
       }
       this.sessionProfile = this.currentProfile();
-      const expiry = this.localStorage.get(SESSION_KEYS.expirationTimestamp);
-      if (expiry !== null && !isMemberTokenLive(Number(expiry), Date.now())) {
-        if (!this.accessToken) this.restoreStoredSession();
+      const expiry = this.tokens.storedExpiry();
+      if (expiry !== null && !isMemberTokenLive(expiry, Date.now())) {
+        if (!this.tokens.accessToken) this.restoreStoredSession();
         this.isLoggedIn();
         await this.sessionSettled();
         if (this.hasValidAccessToken()) await this.navigateRoot(APP_ROUTES.home.url);
         return;
       }
-      const secondsLeft = expiry === null ? NaN : Math.floor((Number(expiry) - Date.now()) / 1000);
+      const secondsLeft = expiry === null ? NaN : Math.floor((expiry - Date.now()) / 1000);
       await this.configure(stored, secondsLeft);
       await this.navigateRoot(APP_ROUTES.home.url);
     } catch (error) {
@@ -283,7 +253,7 @@ export class AuthService {
    * session ended meanwhile; rejects with false when the renewal failed.
    */
   refreshTokens(): Promise<true | null> {
-    this.renewal ??= this.renew(this.accessToken).finally(() => (this.renewal = undefined));
+    this.renewal ??= this.renew(this.tokens.accessToken).finally(() => (this.renewal = undefined));
     return this.renewal;
   }
 
@@ -298,18 +268,18 @@ export class AuthService {
     if (refused === this.settingUpToken && refused !== this.restoredToken) {
       return undefined;
     }
-    if (this.accessToken !== refused && this.hasValidAccessToken()) {
-      return this.accessToken;
+    if (this.tokens.accessToken !== refused && this.hasValidAccessToken()) {
+      return this.tokens.accessToken;
     }
     const generation = this.sessionGeneration;
     const renewed = await this.refreshTokens().catch(() => false as const);
-    if (renewed === true && this.hasValidAccessToken() && this.accessToken !== refused) {
-      return this.accessToken;
+    if (renewed === true && this.hasValidAccessToken() && this.tokens.accessToken !== refused) {
+      return this.tokens.accessToken;
     }
     // A failed renewal ends the session, also when it had already stored its new token.
     if (
       generation === this.sessionGeneration &&
-      (renewed === false || this.accessToken === refused)
+      (renewed === false || this.tokens.accessToken === refused)
     ) {
       await this.endRefusedSession();
     }
@@ -322,14 +292,9 @@ export class AuthService {
    * the session-expired signal). A newer token meanwhile has not been refused yet and stays.
    */
   async memberTokenRefusedAgain(token: string): Promise<void> {
-    if (this.accessToken === token) {
+    if (this.tokens.accessToken === token) {
       await this.endRefusedSession();
     }
-  }
-
-  private async endRefusedSession(): Promise<void> {
-    this.sessionRanOut(false);
-    await this.sessionSettled();
   }
 
   /**
@@ -343,7 +308,7 @@ export class AuthService {
   }
 
   /** Builds the normal options at once, then switches to the beta provider when the API says so. */
-  async getOauth2Options(): Promise<void> {
+  private async getOauth2Options(): Promise<void> {
     this.oauth2Options = oauth2OptionsOf(environment.altrix, environment.auth, false);
     try {
       const appService = await this.appService();
@@ -358,8 +323,8 @@ export class AuthService {
   }
 
   /** Stores the login result and sets the session up; a failed set-up leaves nobody logged in. */
-  async postLoginAction(result: UserInfo): Promise<void> {
-    await this.localStorage.setJson(SESSION_KEYS.oauthResponse, result);
+  private async postLoginAction(result: UserInfo): Promise<void> {
+    await this.tokens.saveLogin(result);
     try {
       await this.configure(result, result.access_token_response?.expires_in);
     } catch (error) {
@@ -379,62 +344,42 @@ export class AuthService {
    * user info, the registration and the attendance (unless beta), the notification token and the
    * renewal timer.
    */
-  async configure(result: UserInfo, expiresIn: unknown, afterRenewal = false): Promise<void> {
+  private async configure(
+    result: UserInfo,
+    expiresIn: unknown,
+    afterRenewal = false,
+  ): Promise<void> {
     const generation = this.sessionGeneration;
-    this.storeTokens(
+    this.holdTokens(
       result,
       expiresIn ?? secondsUntil(result.access_token_response?.['expires_at']),
     );
     await this.setUpSession(result, generation, afterRenewal);
   }
 
-  storeNotivoToken(result: UserInfo): void {
-    const token = notivoTokenOf(result);
-    this.notivoAccessToken = token;
-    if (token) {
-      this.localStorage.set(SESSION_KEYS.notivoAccessToken, token);
-    } else {
-      this.localStorage.remove(SESSION_KEYS.notivoAccessToken);
-    }
+  /** Arms the renewal for the held expiry (after a renewal, with the timers' floor). */
+  private startRefreshTokenTimer(afterRenewal = false): void {
+    this.timers.startRenewal(this.tokens.expirationTimestamp, afterRenewal, () => {
+      this.refreshTokens().catch((error: unknown) => {
+        logError('Error refreshing token:', error);
+        this.sessionRanOut(false);
+      });
+    });
   }
 
-  /**
-   * Arms the renewal for the held expiry. After a renewal the timer waits at least a floor, so a
-   * lifetime shorter than the lead cannot loop.
-   */
-  startRefreshTokenTimer(afterRenewal = false): void {
-    this.stopRefreshTokenTimer();
-    if (this.expirationTimestamp === undefined) {
-      return;
-    }
-    let delay = this.getRefreshTime();
-    if (afterRenewal) {
-      const lifetime = this.expirationTimestamp - Date.now();
-      delay = Math.max(delay, lifetime / 2, MIN_RENEWAL_INTERVAL_MS);
-    }
-    this.armRefreshTimer(delay);
+  private stopRefreshTokenTimer(): void {
+    this.timers.stopRenewal();
   }
 
-  stopRefreshTokenTimer(): void {
-    this.refreshTokenSubscription?.unsubscribe();
-    this.refreshTokenSubscription = undefined;
-  }
-
-  /** Milliseconds until the renewal: the lead time before the expiry; zero or less means now. */
-  getRefreshTime(): number {
-    return (
-      (this.expirationTimestamp ?? Date.now()) -
-      Date.now() -
-      this.TIME_IN_MINUTES_GET_REFRESH_TIME * 60 * 1000
-    );
-  }
-
-  alertUserSessionExpiration(): void {
+  private alertUserSessionExpiration(): void {
     this.sessionExpired.next();
   }
 
   /** Ends the client's session and clears everything the session wrote, in memory and storage. */
-  async clearAllData(options: OAuth2Options, accessToken: string | undefined): Promise<void> {
+  private async clearAllData(
+    options: OAuth2Options,
+    accessToken: string | undefined,
+  ): Promise<void> {
     try {
       await this.oauth2Client.logout(options, accessToken);
     } catch (error) {
@@ -445,11 +390,11 @@ export class AuthService {
 
   /**
    * Shows the provider's end-session page, then the landing screen; gives the promise of the
-   * page's closing (wrapped, so that awaiting this does not wait for it). The web closes it once it reaches the post-logout address or the member closes it:
-   * closing it earlier, whatever it shows, may leave the provider's session alive. A phone closes
-   * it after 500 ms.
+   * page's closing (wrapped, so that awaiting this does not wait for it). The web closes it once it
+   * reaches the post-logout address or the member closes it: closing it earlier, whatever it shows,
+   * may leave the provider's session alive. A phone closes it after 500 ms.
    */
-  async browserLogoutUrl(options: OAuth2Options): Promise<{ closed: Promise<void> }> {
+  private async browserLogoutUrl(options: OAuth2Options): Promise<{ closed: Promise<void> }> {
     let opened = true;
     let failure: unknown;
     try {
@@ -466,12 +411,17 @@ export class AuthService {
     return { closed };
   }
 
+  private async endRefusedSession(): Promise<void> {
+    this.sessionRanOut(false);
+    await this.sessionSettled();
+  }
+
   private async runLogout(): Promise<void> {
     const { options } = this.activeProfile();
     // In the tap's own turn: a window opened after the awaits below is no longer the member's,
     // and a browser that blocks such popups (Safari by default) would block it.
     if (PlatformHelper.isWeb()) this.inAppBrowser.reserveWindow();
-    const accessToken = this.accessToken;
+    const accessToken = this.tokens.accessToken;
     this.sessionGeneration += 1;
     if (accessToken) {
       try {
@@ -507,8 +457,8 @@ export class AuthService {
     const { options } = this.sessionProfile;
     const generation = this.sessionGeneration;
     try {
-      const renewed = await this.renewalLock.run((waited) =>
-        this.renewUnderLock(replacing, options, generation, waited),
+      const renewed = await this.otherTabs.renew(replacing, (refreshToken) =>
+        this.refreshGrant(refreshToken, options, generation),
       );
       if (renewed === 'adopted') {
         await this.adoptStoredSession();
@@ -529,33 +479,17 @@ export class AuthService {
   }
 
   /**
-   * The stored tokens read again now that no other tab renews: another tab's renewal is adopted,
-   * otherwise the refresh grant runs and its tokens are stored before the lock is let go. After a
-   * wait for another tab, its tokens get a moment to arrive: the provider refuses a second use of
-   * a refresh token it has rotated, and may end the whole session for it.
+   * The refresh grant at the token proxy; its tokens are merged into the stored login and held
+   * before the lock across tabs is let go. None when the session ended meanwhile.
    */
-  private async renewUnderLock(
-    replacing: string | undefined,
+  private async refreshGrant(
+    refreshToken: string,
     options: OAuth2Options,
     generation: number,
-    waited: boolean,
-  ): Promise<UserInfo | 'adopted' | null> {
-    let stored = this.readStoredTokens();
-    const catchUpUntil = Date.now() + (waited ? OTHER_TAB_CATCH_UP_MS : 0);
-    while (renewalStep(replacing, stored, Date.now()) === 'renew' && Date.now() < catchUpUntil) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      stored = this.readStoredTokens();
-    }
-    const step = renewalStep(replacing, stored, Date.now());
-    if (step === 'adopt') {
-      return 'adopted';
-    }
-    if (step === 'none' || !stored.refreshToken) {
-      return null;
-    }
+  ): Promise<UserInfo | null> {
     const body = new URLSearchParams({
       grant_type: 'refresh_token',
-      refresh_token: stored.refreshToken,
+      refresh_token: refreshToken,
       client_id: options.appId,
     }).toString();
     const headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
@@ -568,7 +502,7 @@ export class AuthService {
     if (typeof answer?.access_token !== 'string' || answer.access_token === '') {
       throw new Error('Resposta da renovação sem access_token.');
     }
-    const previous = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
+    const previous = this.tokens.storedLogin();
     if (!previous) {
       throw new Error('Nenhum login guardado para renovar.');
     }
@@ -578,29 +512,23 @@ export class AuthService {
       access_token_response: {
         ...previous.access_token_response,
         // An answer without a new refresh token leaves the previous one in use.
-        refresh_token: answer.refresh_token || stored.refreshToken,
+        refresh_token: answer.refresh_token || refreshToken,
       },
     };
-    await this.localStorage.setJson(SESSION_KEYS.oauthResponse, merged);
-    this.storeTokens(merged, answer.expires_in);
+    await this.tokens.saveLogin(merged);
+    this.holdTokens(merged, answer.expires_in);
     return merged;
   }
 
-  /** Tokens and expiry of a login result, in memory and in local storage. */
-  private storeTokens(result: UserInfo, expiresIn: unknown): void {
-    this.accessToken = result.access_token;
-    this.refreshToken = result.access_token_response?.refresh_token || undefined;
-    this.expirationTimestamp =
-      Date.now() +
-      (isUsableSeconds(expiresIn)
-        ? expiresIn * 1000
-        : this.DEFAULT_EXPIRATION_TIMESTAMP_MILISECONDS);
-    this.localStorage.set(SESSION_KEYS.expirationTimestamp, String(this.expirationTimestamp));
-    if (this.refreshToken) {
-      this.localStorage.set(SESSION_KEYS.refreshToken, this.refreshToken);
-    } else {
-      this.localStorage.remove(SESSION_KEYS.refreshToken);
-    }
+  /** Tokens and expiry of a login result held and stored, and the expiry watched. */
+  private holdTokens(result: UserInfo, expiresIn: unknown): void {
+    this.tokens.take(result, expiresIn);
+    this.watchExpiry();
+  }
+
+  /** At the held expiry the session ends as a late `isLoggedIn()` would end it. */
+  private watchExpiry(): void {
+    this.timers.watchExpiry(this.tokens.expirationTimestamp, () => this.isLoggedIn());
   }
 
   /**
@@ -625,14 +553,17 @@ export class AuthService {
           throw new Error('Registro do cidadão sem id.');
         }
         // A renewal meanwhile (its restored token was refused) has set the session up with its own.
-        if (generation !== this.sessionGeneration || this.accessToken !== result.access_token)
+        if (
+          generation !== this.sessionGeneration ||
+          this.tokens.accessToken !== result.access_token
+        )
           return;
         const userId = String(registered.id);
         userService.setUserId(userId);
         await (await this.attendanceService()).startAttendance(result.access_token, userId);
         if (generation !== this.sessionGeneration) return;
       }
-      this.storeNotivoToken(result);
+      this.tokens.storeNotivoToken(result);
       this.startRefreshTokenTimer(afterRenewal);
     } finally {
       if (this.settingUpToken === result.access_token) this.settingUpToken = undefined;
@@ -641,54 +572,15 @@ export class AuthService {
 
   /** The tokens another tab stored, taken into this one; the registration and attendance stay. */
   private async adoptStoredSession(): Promise<void> {
-    let stored: UserInfo | null;
-    try {
-      stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
-    } catch {
+    const stored = this.tokens.adoptStored();
+    if (!stored) {
       return;
     }
-    const { expiry, refreshToken } = this.readStoredTokens();
-    if (!stored?.access_token || expiry === undefined) {
-      return;
-    }
-    this.accessToken = stored.access_token;
-    this.refreshToken = refreshToken;
-    this.expirationTimestamp = expiry;
-    this.notivoAccessToken = notivoTokenOf(stored);
+    this.watchExpiry();
     this.startRefreshTokenTimer(true);
     const generation = this.sessionGeneration;
     const userService = await this.userService();
     if (generation === this.sessionGeneration) userService.setUserInfo(stored);
-  }
-
-  /** Local storage changed in another tab: a renewal there is taken in, a logout there done here. */
-  private onStorageChange(event: StorageEvent): void {
-    if (event.key !== null && !SESSION_KEY_NAMES.includes(event.key)) return;
-    if (!this.accessToken) return;
-    const stored = this.readStoredTokens();
-    if (!stored.accessToken) {
-      this.sessionGeneration += 1;
-      void this.clearLocalData().then(() => this.navigateRoot(APP_ROUTES.login.url));
-      return;
-    }
-    if (stored.accessToken !== this.accessToken || stored.expiry !== this.expirationTimestamp) {
-      void this.adoptStoredSession();
-    }
-  }
-
-  private readStoredTokens(): StoredTokens {
-    let stored: UserInfo | null = null;
-    try {
-      stored = this.localStorage.getJson<UserInfo>(SESSION_KEYS.oauthResponse);
-    } catch {
-      // Not JSON: no session to read.
-    }
-    const expiry = Number(this.localStorage.get(SESSION_KEYS.expirationTimestamp) ?? NaN);
-    return {
-      accessToken: stored?.access_token || undefined,
-      refreshToken: this.localStorage.get(SESSION_KEYS.refreshToken) || undefined,
-      expiry: Number.isFinite(expiry) ? expiry : undefined,
-    };
   }
 
   /**
@@ -716,13 +608,7 @@ export class AuthService {
   /** The local half of logout: tokens, session keys and member data, in memory and both storages. */
   private async clearLocalData(): Promise<void> {
     await this.forgetSession();
-    // The device plugin's identifier names the browser, not the member: it stays.
-    const deviceUid = this.localStorage.get(DEVICE_UID_STORAGE_KEY);
-    this.localStorage.clear();
-    this.sessionStorage.clear();
-    if (deviceUid !== null) {
-      this.localStorage.set(DEVICE_UID_STORAGE_KEY, deviceUid);
-    }
+    this.tokens.clearStorages();
     (await this.userService()).setUserInfo(null);
     (await this.attendanceService()).clear();
     this.sessionEnded.next();
@@ -742,38 +628,18 @@ export class AuthService {
       .then(close);
   }
 
-  /** A long delay runs in steps: past the timer's limit `setTimeout` would fire at once. */
-  private armRefreshTimer(delay: number): void {
-    if (delay > MAX_TIMER_DELAY_MS) {
-      this.refreshTokenSubscription = timer(MAX_TIMER_DELAY_MS).subscribe(() =>
-        this.armRefreshTimer(delay - MAX_TIMER_DELAY_MS),
-      );
-      return;
-    }
-    this.refreshTokenSubscription = timer(Math.max(0, delay)).subscribe(() => {
-      this.refreshTokens().catch((error: unknown) => {
-        logError('Error refreshing token:', error);
-        this.sessionRanOut(false);
-      });
-    });
-  }
-
   /** Undoes a login whose set-up failed: memory and the session's storage as for nobody logged in. */
   private async rollBackLogin(): Promise<void> {
     this.sessionGeneration += 1;
     await this.forgetSession();
-    for (const key of Object.values(SESSION_KEYS)) {
-      this.localStorage.remove(key);
-    }
+    this.tokens.removeStoredSession();
     (await this.userService()).setUserInfo(null);
   }
 
   private async forgetSession(): Promise<void> {
     this.stopRefreshTokenTimer();
-    this.accessToken = undefined;
-    this.refreshToken = undefined;
-    this.expirationTimestamp = undefined;
-    this.notivoAccessToken = undefined;
+    this.timers.stopExpiryWatch();
+    this.tokens.forget();
     this.sessionProfile = undefined;
     (await this.userService()).setUserId(null);
   }
