@@ -77,11 +77,9 @@ describe('loadScreenOf', () => {
 
   it('leaves a chunk that fails to the router, and an area that fails ends the walk quietly', async () => {
     const failing = vi.fn(() => Promise.reject(new Error('chunk gone')));
-    await expect(
-      loadScreenOf([{ path: 'a', loadComponent: failing }], ['a']),
-    ).resolves.toBe(true);
-    await expect(
-      loadScreenOf([{ path: 'b', loadChildren: failing }], ['b', 'c']),
-    ).rejects.toThrow('chunk gone');
+    await expect(loadScreenOf([{ path: 'a', loadComponent: failing }], ['a'])).resolves.toBe(true);
+    await expect(loadScreenOf([{ path: 'b', loadChildren: failing }], ['b', 'c'])).rejects.toThrow(
+      'chunk gone',
+    );
   });
 });
