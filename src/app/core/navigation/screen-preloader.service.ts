@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Route, Router, Routes } from '@angular/router';
-import { startLoading } from '../start-up/entry-screen';
 import { whenIdle } from '../start-up/when-idle';
 
 /** The path segments of an app address: "/servicos/31/acessar?x=1" gives servicos, 31, acessar. */
@@ -17,6 +16,15 @@ function restAfter(route: Route, segments: readonly string[]): string[] | undefi
   if (!parts.every((part, i) => part.startsWith(':') || part === segments[i])) return undefined;
   const rest = segments.slice(parts.length);
   return route.pathMatch === 'full' && rest.length > 0 ? undefined : rest;
+}
+
+/**
+ * Starts fetching a route's screen. Not shared with the entry screen's start: importing that here would split it
+ * from the start-up chunk into a file of its own.
+ */
+function startLoading(route: Route): void {
+  const loading = route.loadComponent?.();
+  if (loading instanceof Promise) loading.catch(() => undefined);
 }
 
 async function childrenOf(route: Route): Promise<Routes | undefined> {

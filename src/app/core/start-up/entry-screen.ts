@@ -1,4 +1,4 @@
-import type { Route, Routes } from '@angular/router';
+import type { Routes } from '@angular/router';
 
 /** The app's path of an address below the document's base, without slashes at its ends: "mobile/sobre". */
 export function pathBelowBase(href: string, baseUri: string): string {
@@ -18,14 +18,6 @@ export function startEntryScreen(routes: Routes, path: string): void {
   const entry = routes.find(
     (route) => route.pathMatch === 'full' && route.path === path && route.loadComponent,
   );
-  if (entry) startLoading(entry);
-}
-
-/**
- * Starts fetching a route's screen; the router loads it as always and reports a failure itself, so one here
- * is dropped.
- */
-export function startLoading(route: Route): void {
-  const loading = route.loadComponent?.();
+  const loading = entry?.loadComponent?.();
   if (loading instanceof Promise) loading.catch(() => undefined);
 }
