@@ -26,6 +26,7 @@ import { UserData } from '../../core/member/user-data';
 import { UserNotification } from '../../core/member/user-notification';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { ScreenPreloader } from '../../core/navigation/screen-preloader.service';
 import { AppExitService } from '../../core/platform/app-exit.service';
 import { AuthService } from '../../core/session/auth.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -86,6 +87,7 @@ export class AppDashboardComponent implements OnInit {
   private readonly appExit = inject(AppExitService);
   private readonly notificationService = inject(NotificationService);
   private readonly router = inject(Router);
+  private readonly screenPreloader = inject(ScreenPreloader);
   private readonly servicesService = inject(ServicesService);
   private readonly sessionStorage = inject(SessionStorageService);
   private readonly userService = inject(UserService);
@@ -265,7 +267,10 @@ export class AppDashboardComponent implements OnInit {
   }
 
   async getMostFrequentServices(): Promise<void> {
-    this.mostFrequentServices.set(await this.servicesService.getMostFrequentServices());
+    const services = await this.servicesService.getMostFrequentServices();
+    this.mostFrequentServices.set(services);
+    // The main button and the tiles are shown from now on.
+    this.screenPreloader.preload(services.map((service) => service.url));
   }
 
   async getChannelServices(): Promise<void> {

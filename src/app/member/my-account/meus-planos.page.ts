@@ -56,6 +56,9 @@ import { logError } from '../../core/errors/log-failure';
               [possibleValues]="seguradosList()"
             />
           </section>
+        } @else if (isLoading()) {
+          <!-- The field's room while the registrations load: the spinner below keeps its place. -->
+          <div class="field-room" aria-hidden="true"></div>
         }
         @if (registrationPlanData(); as plan) {
           <section class="member-card summary" aria-label="Resumo do plano">

@@ -9,6 +9,7 @@ import {
 } from '@angular/router';
 import { filter, map } from 'rxjs';
 import { APP_ROUTES } from '../../../core/navigation/app-routes';
+import { ScreenPreloader } from '../../../core/navigation/screen-preloader.service';
 import { PlatformHelper } from '../../../core/platform/platform-helper';
 import { NavMobileButtonComponent } from '../../buttons/nav-mobile-button.component';
 import { FooterTab } from './footer-tab';
@@ -87,6 +88,10 @@ export class FooterLinksComponent {
   ];
 
   protected readonly isIOS = PlatformHelper.isIOS();
+
+  constructor() {
+    inject(ScreenPreloader).preload(this.buttonsNavigtion.map((footerTab) => footerTab.routerLink));
+  }
 
   // A cancelled or failed navigation can leave the address where it was, so every outcome refreshes it.
   private readonly currentUrl = toSignal(

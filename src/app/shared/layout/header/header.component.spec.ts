@@ -131,12 +131,15 @@ describe('HeaderComponent layout', () => {
     expect(spacer.style.height).toBe(space);
   });
 
-  it('waits for the bar to have a height, and lays it out after the resize, outside the observer', async () => {
+  it('holds the room of what the bar shows until it has a height, then reserves the measured one', async () => {
     const { bar, spacer, resize, whenStable } = await render({ height: 0 });
-    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
+    // The status bar's clearance, the logo and the title's line, before any measurement.
+    expect(bar.style.paddingTop).toBe('20px');
+    expect(parseFloat(spacer.style.height)).toBeCloseTo(20 + 18.37 + 39, 1);
+    const barStyle = bar.getAttribute('style');
     resize(90);
-    // Written in the callback, the layout would resize the observed bar again in the same frame.
-    expect([bar.style.paddingTop, spacer.style.height]).toEqual(['', '']);
+    // The room below is written before the frame is painted; the observed bar itself is left alone there.
+    expect([bar.getAttribute('style'), spacer.style.height]).toEqual([barStyle, '90px']);
     await whenStable();
     expect([bar.style.paddingTop, spacer.style.height]).toEqual(['20px', '90px']);
   });

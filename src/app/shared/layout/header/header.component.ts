@@ -1,5 +1,6 @@
 import {
   afterNextRender,
+  computed,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -27,17 +28,25 @@ function isSearchbar(element: HTMLElement): element is HTMLIonSearchbarElement {
   return element.tagName === 'ION-SEARCHBAR';
 }
 
+// The bar's parts as the styles below draw them: the logo's width by its picture's proportions, the title's line and
+// margins, Material's searchbar.
+const LOGO_HEIGHT_PX = (71.2 * 32) / 124;
+const TITLE_HEIGHT_PX = 39;
+const SEARCH_BAR_HEIGHT_PX = 58;
+
 /** The orange bar fixed to the top of a page, which reserves its own measured height below it. */
 @Component({
   selector: 'app-header',
   imports: [ArrowButtonComponent, IonSearchbar],
   template: `
-    <header #bar class="header-bar">
+    <!-- The status bar's clearance from the first frame: written only once measured, the bar and the page would move. -->
+    <header #bar class="header-bar" [style.padding-top]="customPaddingTop">
       @if (withBackArrow()) {
         <app-arrow-button
           #backArrow
           class="back-arrow"
           direction="back"
+          [style.top]="customPaddingTop"
           arrowColor="var(--marelo-on-orange)"
           arrowSize="1.5em"
           (clickEvent)="handleBackArrowClick()"
@@ -68,7 +77,7 @@ function isSearchbar(element: HTMLElement): element is HTMLIonSearchbarElement {
       }
       <ng-content />
     </header>
-    <div #spacer class="header-spacer"></div>
+    <div #spacer class="header-spacer" [style.height.px]="estimatedSpace()"></div>
   `,
   styles: `
     :host {
@@ -147,6 +156,19 @@ export class HeaderComponent {
 
   protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
 
+  /**
+   * The room below the bar before its first measurement, from what it shows: the page's first frame comes before
+   * the bar is measured, and the page would shift down once it was.
+   */
+  protected readonly estimatedSpace = computed(() => {
+    const bar =
+      parseInt(this.customPaddingTop, 10) +
+      (this.showLogo() ? LOGO_HEIGHT_PX : 0) +
+      (this.pageTitle() ? TITLE_HEIGHT_PX : 0) +
+      (this.withSearchBar() ? SEARCH_BAR_HEIGHT_PX : 0);
+    return Math.max(0, bar + this.extraBottomPixelsSpacing());
+  });
+
   private readonly destroyRef = inject(DestroyRef);
   // The bar's width at the last measurement: a new width may put the search bar under the top-aligned content.
   private measuredWidth = 0;
@@ -186,10 +208,14 @@ export class HeaderComponent {
     // Content projected from an OnPush page grows the bar without refreshing the header, and a new window width
     // rearranges it without any render: the observer sees both. It only counts the resize; the layout is written
     // in the render that follows, outside its callback: writing the observed bar there would resize it again in
-    // the same frame ("ResizeObserver loop completed with undelivered notifications").
+    // the same frame ("ResizeObserver loop completed with undelivered notifications"). The room below the bar,
+    // outside it, is written in the callback, before the frame is painted.
     afterNextRender(() => {
       if (typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => this.barResizes.update((count) => count + 1));
+      const observer = new ResizeObserver(() => {
+        this.reserveSpace();
+        this.barResizes.update((count) => count + 1);
+      });
       observer.observe(this.bar().nativeElement);
       this.destroyRef.onDestroy(() => observer.disconnect());
     });
@@ -253,12 +279,16 @@ export class HeaderComponent {
     // Measured with the padding, so that the next renders find the same height and leave the layout alone.
     this.mobileHeaderOffsetHeight = bar.offsetHeight;
 
-    const spacer = this.spacer()?.nativeElement;
-    if (spacer && this.mobileHeaderOffsetHeight !== 0) {
-      const space = this.mobileHeaderOffsetHeight + this.extraBottomPixelsSpacing();
-      spacer.style.height = `${Math.max(0, space)}px`;
-    }
+    this.reserveSpace();
     this.layoutAdjusted = true;
+  }
+
+  /** Reserves the bar's current height (and the extra spacing) below it. */
+  private reserveSpace(): void {
+    const height = this.bar().nativeElement.offsetHeight;
+    const spacer = this.spacer()?.nativeElement;
+    if (!spacer || height === 0) return;
+    spacer.style.height = `${Math.max(0, height + this.extraBottomPixelsSpacing())}px`;
   }
 
   // Page content lifted to the bar's top (the dashboard's bell and picture) stands beside the logo; the search bar
