@@ -31,30 +31,6 @@ async function pressBack(page: Page, phone: Phone): Promise<void> {
 
 const portal = (path: string) => new RegExp(`/central-servicos${path}$`);
 
-/**
- * A cold start without a session checks it under the "Verificando seu login" alert, which keeps a
- * press to itself: the returned wait ends once that alert has gone.
- */
-async function sessionCheckOver(page: Page): Promise<() => Promise<void>> {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { __closedAlerts: number };
-    counted.__closedAlerts = 0;
-    new MutationObserver((records) => {
-      for (const record of records) {
-        for (const node of record.removedNodes) {
-          if (node.nodeName === 'ION-ALERT') counted.__closedAlerts += 1;
-        }
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  return () =>
-    expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __closedAlerts: number }).__closedAlerts),
-      )
-      .toBe(1);
-}
-
 /** From the dashboard, the alert with this headline among the notifications' important ones. */
 async function openAlert(page: Page, headline: string): Promise<void> {
   await dashboard(page).bell.click();
@@ -120,9 +96,7 @@ for (const order of ['the app first', 'a document listener first'] as const) {
       page,
       phone,
     }) => {
-      const checked = await sessionCheckOver(page);
       await coldStart(page, phone, './login');
-      await checked();
       await pressBack(page, phone);
       await expect.poll(() => exits(phone)).toBe(1);
       await expect(page).toHaveURL(portal('/login'));

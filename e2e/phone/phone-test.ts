@@ -159,13 +159,33 @@ export const test = base.extend<{ phoneSetup: PhoneSetup; phone: Phone }>({
   },
 });
 
+/** Counts the alerts taken out of the page since it opened. */
+function countClosedAlerts(): void {
+  const counted = window as unknown as { __closedAlerts: number };
+  counted.__closedAlerts = 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.removedNodes) {
+        if (node.nodeName === 'ION-ALERT') counted.__closedAlerts += 1;
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /**
- * The app as it opens on the phone: the splash gone and the session check's "Verificando seu login"
- * alert (which keeps a back press) gone too.
+ * The app as it opens on the phone without a session: the splash gone, and the session check's
+ * "Verificando seu login" alert (which keeps a back press and covers the screen) shown and gone. The
+ * alert may come up after the splash has gone, so its absence alone proves nothing.
  */
 export async function coldStart(page: Page, phone: Phone, path = './'): Promise<void> {
+  await page.addInitScript(countClosedAlerts);
   await page.goto(path);
   await expect.poll(async () => (await phone.calls('SplashScreen', 'hide')).length).toBe(1);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __closedAlerts: number }).__closedAlerts),
+    )
+    .toBe(1);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
