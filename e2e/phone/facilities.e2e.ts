@@ -5,6 +5,7 @@ import { coldStart, expect, test } from './phone-test';
 
 const ANDROID = { platform: 'android', appVersion: '1.4.2', push: 'granted' } as const;
 const CARD_SERVICE = '/servicos/31/acessar';
+const TOKEN_PROXY = '/ondara/api/altrix/token';
 
 test.describe("the phone's facilities", () => {
   for (const position of ['granted', 'denied'] as const) {
@@ -35,6 +36,39 @@ test.describe("the phone's facilities", () => {
           expect(settings.options).toMatchObject({ optionAndroid: 'application_details' });
         },
       );
+
+      if (position === 'denied') {
+        test("the location sheet keeps the back button's press; the expired session's way to the login leaves the card, and the sheet goes with it", async ({
+          page,
+          phone,
+          standIns,
+          faults,
+          clock,
+        }) => {
+          await startLoggedIn(page, phone, standIns);
+          await navigateInApp(page, '/mobile/device-validation');
+          await validateThisDevice(page);
+          await navigateInApp(page, CARD_SERVICE);
+          const location = page.locator('ion-modal', { hasText: 'Ative sua localização' });
+          await expect(location).toBeVisible();
+          await phone.pressBack();
+          await page.waitForTimeout(300);
+          await expect(location).toBeVisible();
+          await expect(page).toHaveURL(/\/cartao-digital$/);
+
+          await phone.pause();
+          await clock.setSystemTime(Date.now() + 2 * 3600_000);
+          await faults({ method: 'POST', path: TOKEN_PROXY, status: 400, times: 2 });
+          await phone.resume();
+          // The session's sheet rises over the card, which stays the screen under it.
+          const expired = page.locator('ion-modal', { hasText: 'Sua sessão expirou!' });
+          await expect(expired).toBeVisible();
+          await expect(location).toBeAttached();
+          await expired.getByRole('button', { name: 'Fazer login' }).click();
+          await expect(page).toHaveURL(/\/login$/);
+          await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+        });
+      }
     });
   }
 

@@ -10,6 +10,7 @@ import { ActivatedRouteSnapshot, NavigationEnd, Route, Router } from '@angular/r
 import { logError } from '../errors/log-failure';
 import { cachedLoad } from '../helpers/cached-load';
 import { whenIdle } from '../start-up/when-idle';
+import { ScreenOverlays } from './screen-overlays';
 
 function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
   let current = route;
@@ -27,6 +28,7 @@ function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
 export class ScreenFocusDirective {
   private readonly anchor = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
+  private readonly overlays = inject(ScreenOverlays);
   private stopWaiting: (() => void) | undefined;
   // Moves on at every arrival: a routine that loads after the member has moved on does nothing.
   private arrival = 0;
@@ -66,8 +68,9 @@ export class ScreenFocusDirective {
   private focusWhenDrawn(): void {
     this.stop();
     const arrival = this.arrival;
-    this.loadRoutine().then(
-      ({ focusScreenWhenDrawn }) => {
+    // A sheet of the screen left holds the focus until it is gone, and gives it back to that screen.
+    Promise.all([this.loadRoutine(), this.overlays.leftOverlaysClosed()]).then(
+      ([{ focusScreenWhenDrawn }]) => {
         if (arrival === this.arrival) this.stopWaiting = focusScreenWhenDrawn(this.anchor);
       },
       (error: unknown) => logError('Erro ao carregar o foco da tela:', error),

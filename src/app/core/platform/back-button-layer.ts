@@ -7,14 +7,7 @@ import {
 } from '@angular/core';
 import { logError } from '../errors/log-failure';
 import { AppExitPlugin } from './app-exit-plugin';
-
-/** Ionic's overlays as the document holds them; a hidden one is dismissed or not yet presented. */
-const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
-
-interface OverlayElement extends HTMLElement {
-  backdropDismiss?: boolean;
-  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
-}
+import { OverlayElement, presentedOverlays } from './presented-overlays';
 
 /**
  * The one listener of the phone's hardware back button. Once anything listens for the button
@@ -78,10 +71,7 @@ export class BackButtonLayer {
   }
 
   private topOverlay(): OverlayElement | undefined {
-    const open = Array.from(this.document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
-      (overlay) => !overlay.classList.contains('overlay-hidden'),
-    );
-    return open.at(-1);
+    return presentedOverlays(this.document).at(-1);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { APP_OVERLAY_ATTRIBUTES } from '../platform/overlay-scope';
 
 /** A shown alert, as its presenter holds it. */
 export interface ShownAlert {
@@ -23,6 +24,8 @@ export class CheckSessionAlertService {
       backdropDismiss: false,
       mode: 'ios',
       keyboardClose: false,
+      // The session's check, not a screen's: the screens it passes through leave it up.
+      htmlAttributes: { ...APP_OVERLAY_ATTRIBUTES },
     });
     await alert.present();
     return alert;

@@ -7,6 +7,7 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
+import { APP_OVERLAY_ATTRIBUTE, SCREEN_LEFT_ROLE } from '../../core/platform/overlay-scope';
 import { infoSheetOnPage } from './testing/info-sheet-harness';
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
@@ -149,4 +150,27 @@ describe('InfoSheetService', () => {
     await gone();
     expect(events$.observed).toBe(false);
   });
+
+  it.each([
+    ["a screen's sheet", false, false],
+    ["the app's own sheet", true, true],
+  ])(
+    "%s that only its opener closes gives way when the member leaves the screen; only the app's is marked as its",
+    async (_case, appWide, marked) => {
+      const service = setUp();
+      const events$ = new Subject<InfoSheetEvent>();
+      const onEvent = vi.fn();
+      const sheet = await service.open(
+        { ...question, events$, closableByMember: false, appWide },
+        onEvent,
+      );
+      const modal = sheetElement() as HTMLIonModalElement;
+      expect(modal.hasAttribute(APP_OVERLAY_ATTRIBUTE)).toBe(marked);
+      expect(await modal.dismiss(undefined, SCREEN_LEFT_ROLE)).toBe(true);
+      await sheet.dismissed;
+      await gone();
+      expect(onEvent).not.toHaveBeenCalled();
+      expect(events$.observed).toBe(false);
+    },
+  );
 });

@@ -1,0 +1,92 @@
+import {
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  provideAppInitializer,
+} from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { logError } from '../errors/log-failure';
+import { APP_OVERLAY_ATTRIBUTE, SCREEN_LEFT_ROLE } from '../platform/overlay-scope';
+import { OVERLAYS, presentedOverlays } from '../platform/presented-overlays';
+
+/**
+ * Closes a screen's sheets, dialogs and select lists when the member leaves the screen, whatever the way out:
+ * the browser's back, a link, a push tapped, the end of the session. Ionic presents them at the app's root,
+ * outside the screen, so they would otherwise stay over the next one, holding the focus and the taps. Each
+ * belongs to the screen shown when it rose and stays while that route is shown (a child screen opened below
+ * it, a changed parameter); the app's own overlays (`APP_OVERLAY_ATTRIBUTE`) stay whatever the member does.
+ * The phone's back button is another matter: a sheet that must stay keeps that press (`BackButtonLayer`),
+ * so the screen is not left.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScreenOverlays {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly owners = new WeakMap<Element, ActivatedRoute>();
+  private closing: Promise<unknown> = Promise.resolve();
+  private started = false;
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    // Ionic's overlays all announce themselves with this event, bubbling from the overlay's element.
+    const adopt = (event: Event) => this.adopt(event.target);
+    this.document.addEventListener('willPresent', adopt);
+    const navigations = this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) this.closeLeftOverlays();
+    });
+    this.destroyRef.onDestroy(() => {
+      this.document.removeEventListener('willPresent', adopt);
+      navigations.unsubscribe();
+    });
+  }
+
+  /** Resolves once the overlays of the screen the latest navigation left are gone. */
+  leftOverlaysClosed(): Promise<void> {
+    return this.closing.then(() => undefined);
+  }
+
+  private adopt(target: EventTarget | null): void {
+    if (!(target instanceof Element) || !target.matches(OVERLAYS)) return;
+    if (target.hasAttribute(APP_OVERLAY_ATTRIBUTE)) return;
+    // Risen before the first screen is shown, its owner is the root, which is never left.
+    this.owners.set(target, this.shownRoutes().at(-1)!);
+  }
+
+  private closeLeftOverlays(): void {
+    const shown = new Set(this.shownRoutes());
+    const closing: Promise<unknown>[] = [];
+    // Top first, so that each gives the focus back to what lies under it.
+    for (const overlay of presentedOverlays(this.document).reverse()) {
+      const owner = this.owners.get(overlay);
+      if (!owner || shown.has(owner)) continue;
+      this.owners.delete(overlay);
+      const dismissal = overlay.dismiss?.(undefined, SCREEN_LEFT_ROLE);
+      closing.push(
+        (dismissal ?? Promise.resolve()).catch((error: unknown) =>
+          logError('Erro ao fechar a janela da tela deixada:', error),
+        ),
+      );
+    }
+    this.closing = Promise.all(closing);
+  }
+
+  /** The routes of the screen shown now, from the root to the deepest. */
+  private shownRoutes(): ActivatedRoute[] {
+    const routes: ActivatedRoute[] = [];
+    let route: ActivatedRoute | null = this.router.routerState.root;
+    while (route) {
+      routes.push(route);
+      route = route.firstChild;
+    }
+    return routes;
+  }
+}
+
+/** Starts closing each screen's overlays with the screen, before the first screen opens. */
+export function provideScreenOverlays(): EnvironmentProviders {
+  return provideAppInitializer(() => inject(ScreenOverlays).start());
+}
