@@ -7,6 +7,8 @@ import { openFromDashboard } from './support/open-from-dashboard';
 
 const POSITION = { latitude: -20.3155, longitude: -40.3128 };
 const TOKEN_PROXY = new URL(PEERS.login.tokenEndpoint).pathname;
+const TOKEN = '/ondara/api/app/cartao-digital/token/cpf';
+const STATIC_EXECUTION = '/ondara/api/solicitacao/executarSolicitacaoEstatica';
 
 /** Every sheet, dialog and select list shown now, wherever Ionic has put it. */
 const shownOverlays = (page: Page) =>
@@ -138,6 +140,31 @@ test.describe("a screen's overlay goes with the screen", () => {
     await expect(shownOverlays(page)).toHaveCount(1);
     await sheet.getByRole('button', { name: 'Cancelar' }).click();
     await expect(page).toHaveURL(/\/inicial$/);
+    await expect(shownOverlays(page)).toHaveCount(0);
+  });
+});
+
+test.describe('with a position', () => {
+  test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+
+  test('a code that comes after the member has left the card rises over no other screen', async ({
+    page,
+    logIn,
+    faults,
+    requestLog,
+  }) => {
+    await openCardAsMaria(page, logIn);
+    await faults({ method: 'POST', path: TOKEN, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Gerar código de atendimento' }).click();
+    await page.goBack();
+    await expect(page.locator('app-app-dashboard')).toBeVisible();
+    // The code is drawn and recorded all the same; what follows the record would be its sheet.
+    await expect
+      .poll(async () => (await requestLog({ method: 'POST', path: STATIC_EXECUTION })).length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await page.waitForTimeout(500);
     await expect(shownOverlays(page)).toHaveCount(0);
   });
 });

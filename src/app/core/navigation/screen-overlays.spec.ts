@@ -91,4 +91,19 @@ describe('ScreenOverlays', () => {
     await router.navigateByUrl('/cartao');
     expect(top.dismiss).toHaveBeenCalledOnce();
   });
+
+  it('gives an overlay asked for on a screen to that screen, and refuses one whose screen was left before it came', async () => {
+    const { overlays, router } = await setUp('/cartao');
+    const asking = overlays.screenNow();
+    await router.navigateByUrl('/cartao/ajuda');
+    const late = present('ion-modal');
+    expect(overlays.claim(late, asking)).toBe(true);
+    // Its owner is the screen that asked, not the one below it shown when it rose.
+    await router.navigateByUrl('/cartao');
+    expect(late.dismiss).not.toHaveBeenCalled();
+    await router.navigateByUrl('/inicial');
+    expect(late.dismiss).toHaveBeenCalledWith(undefined, SCREEN_LEFT_ROLE);
+
+    expect(overlays.claim(document.createElement('ion-modal'), asking)).toBe(false);
+  });
 });

@@ -13,10 +13,11 @@ import { OVERLAYS, presentedOverlays } from '../platform/presented-overlays';
 
 /**
  * Closes a screen's sheets, dialogs and select lists when the member leaves the screen, whatever the way out:
- * the browser's back, a link, a push tapped, the end of the session. Ionic presents them at the app's root,
- * outside the screen, so they would otherwise stay over the next one, holding the focus and the taps. Each
- * belongs to the screen shown when it rose and stays while that route is shown (a child screen opened below
- * it, a changed parameter); the app's own overlays (`APP_OVERLAY_ATTRIBUTE`) stay whatever the member does.
+ * the browser's back, a link, the way to the login. Ionic presents them at the app's root, outside the screen,
+ * so they would otherwise stay over the next one, holding the focus and the taps. Each belongs to the screen
+ * shown when it rose, or to the one its opener asked from (`claim`), and stays while that route is shown (a
+ * child screen opened below it, a changed parameter); the app's own overlays (`APP_OVERLAY_ATTRIBUTE`) stay
+ * whatever the member does.
  * The phone's back button is another matter: a sheet that must stay keeps that press (`BackButtonLayer`),
  * so the screen is not left.
  */
@@ -44,6 +45,21 @@ export class ScreenOverlays {
     });
   }
 
+  /** The screen shown now: an opener whose overlay takes a while to come names it when it asks. */
+  screenNow(): ActivatedRoute {
+    return this.shownRoutes().at(-1)!;
+  }
+
+  /**
+   * Gives the overlay to the screen its opener asked from, before it is presented. False when the member has
+   * left that screen meanwhile: presented, it would rise over another one.
+   */
+  claim(overlay: Element, screen: ActivatedRoute): boolean {
+    if (!this.shownRoutes().includes(screen)) return false;
+    this.owners.set(overlay, screen);
+    return true;
+  }
+
   /** Resolves once the overlays of the screen the latest navigation left are gone. */
   leftOverlaysClosed(): Promise<void> {
     return this.closing.then(() => undefined);
@@ -51,9 +67,9 @@ export class ScreenOverlays {
 
   private adopt(target: EventTarget | null): void {
     if (!(target instanceof Element) || !target.matches(OVERLAYS)) return;
-    if (target.hasAttribute(APP_OVERLAY_ATTRIBUTE)) return;
+    if (target.hasAttribute(APP_OVERLAY_ATTRIBUTE) || this.owners.has(target)) return;
     // Risen before the first screen is shown, its owner is the root, which is never left.
-    this.owners.set(target, this.shownRoutes().at(-1)!);
+    this.owners.set(target, this.screenNow());
   }
 
   private closeLeftOverlays(): void {

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -7,12 +8,15 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
+import { ScreenOverlays } from '../../core/navigation/screen-overlays';
 import { APP_OVERLAY_ATTRIBUTE, SCREEN_LEFT_ROLE } from '../../core/platform/overlay-scope';
 import { infoSheetOnPage } from './testing/info-sheet-harness';
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
-function setUp() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
+function setUp(...providers: Provider[]) {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ useSetInputAPI: true }), ...providers],
+  });
   return TestBed.inject(InfoSheetService);
 }
 
@@ -173,4 +177,16 @@ describe('InfoSheetService', () => {
       expect(events$.observed).toBe(false);
     },
   );
+
+  it("never shows a screen's sheet whose screen the member left while it loaded, and answers as closed", async () => {
+    const left = { screenNow: () => ({}), claim: vi.fn(() => false) };
+    const service = setUp({ provide: ScreenOverlays, useValue: left });
+    const events$ = new Subject<InfoSheetEvent>();
+    const sheet = await service.open({ ...question, events$, closableByMember: false }, vi.fn());
+    expect(left.claim).toHaveBeenCalledOnce();
+    expect(sheetElement()).toBeNull();
+    expect(events$.observed).toBe(false);
+    await sheet.dismissed;
+    await sheet.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { Subject } from 'rxjs';
+import { ScreenOverlays } from '../../core/navigation/screen-overlays';
 import { APP_OVERLAY_ATTRIBUTES, SCREEN_LEFT_ROLE } from '../../core/platform/overlay-scope';
 import type { InfoSheetEvent } from './info-sheet-event';
 import { ModalControllerLoader } from './modal-controller-loader';
@@ -43,8 +44,12 @@ export interface OpenInfoSheet {
 @Injectable({ providedIn: 'root' })
 export class InfoSheetService {
   private readonly modalControllers = inject(ModalControllerLoader);
+  private readonly screens = inject(ScreenOverlays);
 
-  /** Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. */
+  /**
+   * Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. A screen's
+   * sheet whose screen the member left while it was loading is never shown, and resolves as closed.
+   */
   async open(
     options: InfoSheetOptions,
     onEvent: (event: InfoSheetEvent, sheet: OpenInfoSheet) => void,
@@ -56,6 +61,7 @@ export class InfoSheetService {
       appWide = false,
       ...face
     } = options;
+    const screen = appWide ? undefined : this.screens.screenNow();
     // Loaded on first use, so that screens that never open a sheet don't carry it.
     const [{ InfoModalComponent }, modalController] = await Promise.all([
       import('./info-modal.component'),
@@ -76,6 +82,10 @@ export class InfoSheetService {
             Promise.resolve(closingAllowed || role === SCREEN_LEFT_ROLE),
       htmlAttributes: appWide ? { ...APP_OVERLAY_ATTRIBUTES } : undefined,
     });
+    if (screen && !this.screens.claim(modal, screen)) {
+      modal.remove();
+      return { close: () => Promise.resolve(), dismissed: Promise.resolve() };
+    }
     const sheet: OpenInfoSheet = {
       close: async () => {
         closingAllowed = true;
