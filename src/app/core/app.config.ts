@@ -6,7 +6,6 @@ import { provideCaptcha } from './captcha/captcha-providers';
 import { APP_HTTP_INTERCEPTORS } from './http/http-interceptors';
 import { ROOT_ROUTES } from './app.routes';
 import { PageViewportScroller } from './navigation/page-viewport-scroller';
-import { provideScreenOverlays } from './navigation/screen-overlays';
 import { ScreenTitleStrategy } from './navigation/screen-title-strategy';
 import { provideBackButtonLayer } from './platform/back-button-layer';
 import { provideIonic } from './platform/ionic-providers';
@@ -25,8 +24,6 @@ export const appConfig: ApplicationConfig = {
     provideBackButtonLayer(),
     // A step through the history returns to the page's scroll position; any other navigation starts at the top.
     provideRouter(ROOT_ROUTES, withInMemoryScrolling({ scrollPositionRestoration: 'enabled' })),
-    // A screen's sheets and dialogs go with the screen, however the member leaves it.
-    provideScreenOverlays(),
     // The screens scroll inside the app's frame, not in the window the router's own scroller acts on.
     { provide: ViewportScroller, useClass: PageViewportScroller },
     // Each screen's name in the document title, from its route or from what the screen has loaded.

@@ -10,7 +10,6 @@ import { ActivatedRouteSnapshot, NavigationEnd, Route, Router } from '@angular/r
 import { logError } from '../errors/log-failure';
 import { cachedLoad } from '../helpers/cached-load';
 import { whenIdle } from '../start-up/when-idle';
-import { ScreenOverlays } from './screen-overlays';
 
 function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
   let current = route;
@@ -28,7 +27,6 @@ function deepestRoute(route: ActivatedRouteSnapshot): Route | null {
 export class ScreenFocusDirective {
   private readonly anchor = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly injector = inject(Injector);
-  private readonly overlays = inject(ScreenOverlays);
   private stopWaiting: (() => void) | undefined;
   // Moves on at every arrival: a routine that loads after the member has moved on does nothing.
   private arrival = 0;
@@ -51,9 +49,17 @@ export class ScreenFocusDirective {
       screen = arrived;
       if (firstLoad) {
         firstLoad = false;
-        afterNextRender(() => whenIdle(() => void this.loadRoutine().catch(() => undefined)), {
-          injector: this.injector,
-        });
+        // The closing of each screen's sheets with the screen starts with the routine.
+        afterNextRender(
+          () =>
+            whenIdle(
+              () =>
+                void this.loadRoutine()
+                  .then((routine) => routine.startScreenOverlays(this.injector))
+                  .catch(() => undefined),
+            ),
+          { injector: this.injector },
+        );
         return;
       }
       if (sameScreen) return;
@@ -68,10 +74,11 @@ export class ScreenFocusDirective {
   private focusWhenDrawn(): void {
     this.stop();
     const arrival = this.arrival;
-    // A sheet of the screen left holds the focus until it is gone, and gives it back to that screen.
-    Promise.all([this.loadRoutine(), this.overlays.leftOverlaysClosed()]).then(
-      ([{ focusScreenWhenDrawn }]) => {
-        if (arrival === this.arrival) this.stopWaiting = focusScreenWhenDrawn(this.anchor);
+    this.loadRoutine().then(
+      ({ focusScreenWhenDrawn }) => {
+        if (arrival === this.arrival) {
+          this.stopWaiting = focusScreenWhenDrawn(this.anchor, this.injector);
+        }
       },
       (error: unknown) => logError('Erro ao carregar o foco da tela:', error),
     );

@@ -14,11 +14,13 @@ const ROUTES = [
 ];
 
 describe('ScreenOverlays', () => {
-  async function setUp(firstUrl?: string) {
+  async function setUp(firstUrl?: string, started = true) {
     TestBed.configureTestingModule({ providers: [provideRouter(ROUTES)] });
     const overlays = TestBed.inject(ScreenOverlays);
-    overlays.start();
-    overlays.start();
+    if (started) {
+      overlays.start();
+      overlays.start();
+    }
     const router = TestBed.inject(Router);
     if (firstUrl) await router.navigateByUrl(firstUrl);
     return { overlays, router };
@@ -82,14 +84,15 @@ describe('ScreenOverlays', () => {
     expect(order).toEqual(['top', 'under']);
 
     let closed = false;
-    void overlays.leftOverlaysClosed().then(() => (closed = true));
+    void overlays.leftOverlaysClosing()?.then(() => (closed = true));
     await new Promise((resolve) => setTimeout(resolve));
     expect(closed).toBe(false);
     finishTop();
     await vi.waitFor(() => expect(closed).toBe(true));
-    // Once closed it is not closed again by the next navigation.
+    // Once closed it is not closed again by the next navigation, which has nothing to close.
     await router.navigateByUrl('/cartao');
     expect(top.dismiss).toHaveBeenCalledOnce();
+    expect(overlays.leftOverlaysClosing()).toBeUndefined();
   });
 
   it('gives an overlay asked for on a screen to that screen, and refuses one whose screen was left before it came', async () => {
@@ -105,5 +108,13 @@ describe('ScreenOverlays', () => {
     expect(late.dismiss).toHaveBeenCalledWith(undefined, SCREEN_LEFT_ROLE);
 
     expect(overlays.claim(document.createElement('ion-modal'), asking)).toBe(false);
+  });
+
+  it('started with an overlay already up, gives it to the screen shown then', async () => {
+    const { overlays, router } = await setUp('/cartao', false);
+    const early = present('ion-modal');
+    overlays.start();
+    await router.navigateByUrl('/inicial');
+    expect(early.dismiss).toHaveBeenCalledWith(undefined, SCREEN_LEFT_ROLE);
   });
 });

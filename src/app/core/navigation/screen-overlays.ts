@@ -1,15 +1,14 @@
-import {
-  DOCUMENT,
-  DestroyRef,
-  EnvironmentProviders,
-  Injectable,
-  inject,
-  provideAppInitializer,
-} from '@angular/core';
+import { DOCUMENT, DestroyRef, Injectable, inject } from '@angular/core';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { logError } from '../errors/log-failure';
 import { APP_OVERLAY_ATTRIBUTE, SCREEN_LEFT_ROLE } from '../platform/overlay-scope';
-import { OVERLAYS, presentedOverlays } from '../platform/presented-overlays';
+
+/** Ionic's overlays; a hidden one is dismissed or not yet presented. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+interface OverlayElement extends HTMLElement {
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}
 
 /**
  * Closes a screen's sheets, dialogs and select lists when the member leaves the screen, whatever the way out:
@@ -27,12 +26,17 @@ export class ScreenOverlays {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly owners = new WeakMap<Element, ActivatedRoute>();
-  private closing: Promise<unknown> = Promise.resolve();
+  private closing: Promise<void> | undefined;
   private started = false;
 
+  /**
+   * Started once the first screen is drawn (`ScreenFocusDirective` loads it then, off the first load): an
+   * overlay already up belongs to the screen shown now.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
+    for (const overlay of this.presented()) this.adopt(overlay);
     // Ionic's overlays all announce themselves with this event, bubbling from the overlay's element.
     const adopt = (event: Event) => this.adopt(event.target);
     this.document.addEventListener('willPresent', adopt);
@@ -60,9 +64,9 @@ export class ScreenOverlays {
     return true;
   }
 
-  /** Resolves once the overlays of the screen the latest navigation left are gone. */
-  leftOverlaysClosed(): Promise<void> {
-    return this.closing.then(() => undefined);
+  /** While the overlays of the screen the latest navigation left are closing, what resolves once they are gone. */
+  leftOverlaysClosing(): Promise<void> | undefined {
+    return this.closing;
   }
 
   private adopt(target: EventTarget | null): void {
@@ -76,7 +80,7 @@ export class ScreenOverlays {
     const shown = new Set(this.shownRoutes());
     const closing: Promise<unknown>[] = [];
     // Top first, so that each gives the focus back to what lies under it.
-    for (const overlay of presentedOverlays(this.document).reverse()) {
+    for (const overlay of this.presented().reverse()) {
       const owner = this.owners.get(overlay);
       if (!owner || shown.has(owner)) continue;
       this.owners.delete(overlay);
@@ -87,7 +91,14 @@ export class ScreenOverlays {
         ),
       );
     }
-    this.closing = Promise.all(closing);
+    this.closing = closing.length ? Promise.all(closing).then(() => undefined) : undefined;
+  }
+
+  /** The overlays shown now, bottom first. */
+  private presented(): OverlayElement[] {
+    return Array.from(this.document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
   }
 
   /** The routes of the screen shown now, from the root to the deepest. */
@@ -100,9 +111,4 @@ export class ScreenOverlays {
     }
     return routes;
   }
-}
-
-/** Starts closing each screen's overlays with the screen, before the first screen opens. */
-export function provideScreenOverlays(): EnvironmentProviders {
-  return provideAppInitializer(() => inject(ScreenOverlays).start());
 }

@@ -7,7 +7,14 @@ import {
 } from '@angular/core';
 import { logError } from '../errors/log-failure';
 import { AppExitPlugin } from './app-exit-plugin';
-import { OverlayElement, presentedOverlays } from './presented-overlays';
+
+/** Ionic's overlays as the document holds them; a hidden one is dismissed or not yet presented. */
+const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-picker, ion-loading';
+
+interface OverlayElement extends HTMLElement {
+  backdropDismiss?: boolean;
+  dismiss?: (data?: unknown, role?: string) => Promise<boolean>;
+}
 
 /**
  * The one listener of the phone's hardware back button. Once anything listens for the button
@@ -71,7 +78,10 @@ export class BackButtonLayer {
   }
 
   private topOverlay(): OverlayElement | undefined {
-    return presentedOverlays(this.document).at(-1);
+    const open = Array.from(this.document.querySelectorAll<OverlayElement>(OVERLAYS)).filter(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    return open.at(-1);
   }
 }
 

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { APP_OVERLAY_ATTRIBUTES } from '../platform/overlay-scope';
 
 /** A shown alert, as its presenter holds it. */
 export interface ShownAlert {
@@ -12,10 +11,12 @@ export class CheckSessionAlertService {
   /** Shows the alert; only `dismiss` takes it away. */
   async present(): Promise<ShownAlert> {
     // Loaded on first use: only a phone checks the session this way, and the web start stays small.
-    const [{ alertController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
+    const [{ alertController }, { defineCustomElement }, { APP_OVERLAY_ATTRIBUTES }] =
+      await Promise.all([
+        import('@ionic/core/components'),
+        import('@ionic/core/components/ion-alert.js'),
+        import('../platform/overlay-scope'),
+      ]);
     defineCustomElement();
     const alert = await alertController.create({
       header: 'Verificando seu login',
