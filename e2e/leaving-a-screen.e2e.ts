@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, PEERS, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
-import { validateThisDevice } from './support/device-validation-page';
+import { CARD_SERVICE, openCardAsMaria } from './support/digital-card-start';
 import { footerTab, navigateInApp } from './support/in-app-navigation';
 import { openFromDashboard } from './support/open-from-dashboard';
 
@@ -28,14 +28,6 @@ const focusOnScreen = (page: Page) =>
       !active.closest('ion-modal, ion-action-sheet, ion-alert, ion-popover')
     );
   });
-
-async function openCardAsMaria(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
-  await logIn('maria');
-  await openFromDashboard(page, '/mobile/device-validation');
-  await validateThisDevice(page);
-  await navigateInApp(page, '/servicos/31/acessar');
-  await expect(page).toHaveURL(/\/cartao-digital$/);
-}
 
 interface ScreenWithOverlay {
   name: string;
@@ -135,7 +127,7 @@ test.describe("a screen's overlay goes with the screen", () => {
     await page.goBack();
     await expect(shownOverlays(page)).toHaveCount(0);
     expect(await graveAccessibilityFindings(page)).toEqual([]);
-    await navigateInApp(page, '/servicos/31/acessar');
+    await navigateInApp(page, CARD_SERVICE);
     await expect(sheet).toBeVisible();
     await expect(shownOverlays(page)).toHaveCount(1);
     await sheet.getByRole('button', { name: 'Cancelar' }).click();

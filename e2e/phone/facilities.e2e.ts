@@ -1,11 +1,10 @@
 import { validateThisDevice } from '../support/device-validation-page';
 import { navigateInApp } from '../support/in-app-navigation';
-import { startLoggedIn } from './phone-login';
+import { resumeAfterExpiry, startLoggedIn } from './phone-login';
 import { coldStart, expect, test } from './phone-test';
 
 const ANDROID = { platform: 'android', appVersion: '1.4.2', push: 'granted' } as const;
 const CARD_SERVICE = '/servicos/31/acessar';
-const TOKEN_PROXY = '/ondara/api/altrix/token';
 
 test.describe("the phone's facilities", () => {
   for (const position of ['granted', 'denied'] as const) {
@@ -56,10 +55,7 @@ test.describe("the phone's facilities", () => {
           await expect(location).toBeVisible();
           await expect(page).toHaveURL(/\/cartao-digital$/);
 
-          await phone.pause();
-          await clock.setSystemTime(Date.now() + 2 * 3600_000);
-          await faults({ method: 'POST', path: TOKEN_PROXY, status: 400, times: 2 });
-          await phone.resume();
+          await resumeAfterExpiry(phone, clock, faults);
           // The session's sheet rises over the card, which stays the screen under it.
           const expired = page.locator('ion-modal', { hasText: 'Sua sessão expirou!' });
           await expect(expired).toBeVisible();
