@@ -5,16 +5,13 @@ import { expect, test } from './fixtures';
 import { graveAccessibilityFindings } from './support/accessibility';
 import { DESKTOP, expectSoundLayout, NARROW_PHONE, PHONE } from './support/layout';
 import { API_PATHS } from './support/api-paths';
-import { validateThisDevice } from './support/device-validation-page';
+import { CARD_SERVICE, openCardAsMaria } from './support/digital-card-start';
 import { navigateInApp } from './support/in-app-navigation';
-import { openFromDashboard } from './support/open-from-dashboard';
 import { startWithStoredLogin } from './support/stored-login-start';
 
 const MARIA_CPF = SAMPLE_MEMBERS.maria.account.cpf;
 const CARD_DATA = `/ondara/api/app/cartao-digital/dados-cadastro/grupo-familiar/v2/${MARIA_CPF}`;
 const TOKEN = '/ondara/api/app/cartao-digital/token/cpf';
-// The card service's execution page, which hands over to the card below it.
-const CARD_SERVICE = '/servicos/31/acessar';
 const POSITION = { latitude: -20.3155, longitude: -40.3128 };
 
 function cardPage(page: Page) {
@@ -28,14 +25,6 @@ function cardPage(page: Page) {
     infoSheet: page.locator('ion-modal app-info-modal'),
     toasts: page.locator('.toast-container .ngx-toastr'),
   };
-}
-
-/** Maria's device made trusted in this run of the app, then the card page opened inside it. */
-async function openCardAsMaria(page: Page, logIn: (member: 'maria') => Promise<unknown>) {
-  await logIn('maria');
-  await openFromDashboard(page, '/mobile/device-validation');
-  await validateThisDevice(page);
-  await navigateInApp(page, CARD_SERVICE);
 }
 
 /** The text the QR code of the sheet decodes to. */

@@ -1,6 +1,6 @@
 import { validateThisDevice } from '../support/device-validation-page';
 import { navigateInApp } from '../support/in-app-navigation';
-import { startLoggedIn } from './phone-login';
+import { resumeAfterExpiry, startLoggedIn } from './phone-login';
 import { coldStart, expect, test } from './phone-test';
 
 const ANDROID = { platform: 'android', appVersion: '1.4.2', push: 'granted' } as const;
@@ -35,6 +35,36 @@ test.describe("the phone's facilities", () => {
           expect(settings.options).toMatchObject({ optionAndroid: 'application_details' });
         },
       );
+
+      if (position === 'denied') {
+        test("the location sheet keeps the back button's press; the expired session's way to the login leaves the card, and the sheet goes with it", async ({
+          page,
+          phone,
+          standIns,
+          faults,
+          clock,
+        }) => {
+          await startLoggedIn(page, phone, standIns);
+          await navigateInApp(page, '/mobile/device-validation');
+          await validateThisDevice(page);
+          await navigateInApp(page, CARD_SERVICE);
+          const location = page.locator('ion-modal', { hasText: 'Ative sua localização' });
+          await expect(location).toBeVisible();
+          await phone.pressBack();
+          await page.waitForTimeout(300);
+          await expect(location).toBeVisible();
+          await expect(page).toHaveURL(/\/cartao-digital$/);
+
+          await resumeAfterExpiry(phone, clock, faults);
+          // The session's sheet rises over the card, which stays the screen under it.
+          const expired = page.locator('ion-modal', { hasText: 'Sua sessão expirou!' });
+          await expect(expired).toBeVisible();
+          await expect(location).toBeAttached();
+          await expired.getByRole('button', { name: 'Fazer login' }).click();
+          await expect(page).toHaveURL(/\/login$/);
+          await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
+        });
+      }
     });
   }
 

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Clock, Page } from '@playwright/test';
 import { signInMember } from '../../dev-server/client/member-sign-in';
 import { SAMPLE_MEMBERS } from '../../dev-server/fixtures/sample-data';
+import type { FaultSpec } from '../../dev-server/testing/fault-switch';
 import type { StandInClient } from '../../dev-server/testing/stand-in-client';
 import { PEERS } from '../fixtures';
 import { storedSessionOf } from '../support/stored-session';
@@ -39,4 +40,16 @@ export async function startLoggedIn(
   await coldStart(page, phone);
   await expect(page).toHaveURL(/\/inicial$/);
   await expect(page.locator('app-footer-links')).toBeVisible();
+}
+
+/** The app paused past its session's end and resumed, with the renewal refused: the session ends. */
+export async function resumeAfterExpiry(
+  phone: Phone,
+  clock: Clock,
+  faults: (spec: FaultSpec) => Promise<void>,
+): Promise<void> {
+  await phone.pause();
+  await clock.setSystemTime(Date.now() + 2 * 3600_000);
+  await faults({ method: 'POST', path: '/ondara/api/altrix/token', status: 400, times: 2 });
+  await phone.resume();
 }

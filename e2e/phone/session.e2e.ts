@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../dev-server/testing/request-log';
 import type { RequestFilter } from '../../dev-server/testing/stand-in-client';
 import { navigateInApp } from '../support/in-app-navigation';
-import { startLoggedIn, storePhoneLogin } from './phone-login';
+import { resumeAfterExpiry, startLoggedIn, storePhoneLogin } from './phone-login';
 import { expect, test } from './phone-test';
 
 const TOKEN_PROXY = '/ondara/api/altrix/token';
@@ -63,10 +63,7 @@ test.describe('the phone session', () => {
     clock,
   }) => {
     await startLoggedIn(page, phone, standIns);
-    await phone.pause();
-    await clock.setSystemTime(Date.now() + 2 * 3600_000);
-    await faults({ method: 'POST', path: TOKEN_PROXY, status: 400, times: 2 });
-    await phone.resume();
+    await resumeAfterExpiry(phone, clock, faults);
     await expect(expiredSheet(page)).toContainText('Sua sessão expirou!');
     expect(await page.evaluate(() => localStorage.getItem('app.oauth.response'))).toBeNull();
     // The sheet only its button closes keeps the press, which does nothing else.

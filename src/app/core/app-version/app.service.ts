@@ -107,6 +107,8 @@ export class AppService {
         secondaryButtonText: 'Fechar',
         events$: this.modalEvents$,
         closableByMember: true,
+        // The app's to tell, not the screen's under it.
+        appWide: true,
       },
       (event, sheet) => this.onMandatoryUpdateEvent(event, sheet),
     );

@@ -49,9 +49,17 @@ export class ScreenFocusDirective {
       screen = arrived;
       if (firstLoad) {
         firstLoad = false;
-        afterNextRender(() => whenIdle(() => void this.loadRoutine().catch(() => undefined)), {
-          injector: this.injector,
-        });
+        // The closing of each screen's sheets with the screen starts with the routine.
+        afterNextRender(
+          () =>
+            whenIdle(
+              () =>
+                void this.loadRoutine()
+                  .then((routine) => routine.startScreenOverlays(this.injector))
+                  .catch(() => undefined),
+            ),
+          { injector: this.injector },
+        );
         return;
       }
       if (sameScreen) return;
@@ -68,7 +76,9 @@ export class ScreenFocusDirective {
     const arrival = this.arrival;
     this.loadRoutine().then(
       ({ focusScreenWhenDrawn }) => {
-        if (arrival === this.arrival) this.stopWaiting = focusScreenWhenDrawn(this.anchor);
+        if (arrival === this.arrival) {
+          this.stopWaiting = focusScreenWhenDrawn(this.anchor, this.injector);
+        }
       },
       (error: unknown) => logError('Erro ao carregar o foco da tela:', error),
     );

@@ -1,5 +1,7 @@
 // How a new screen takes the focus on arrival; loaded apart from the root screen, since the first load never
 // moves the focus.
+import type { Injector } from '@angular/core';
+import { ScreenOverlays } from './screen-overlays';
 
 // How long a new screen may take to draw its heading or main region before the focus stays where it is.
 const SCREEN_FOCUS_WAIT_MS = 10_000;
@@ -19,12 +21,33 @@ function focusTarget(screen: Element): HTMLElement | undefined {
   );
 }
 
+/** Starts closing each screen's sheets with the screen: it comes with this routine, off the first load. */
+export function startScreenOverlays(injector: Injector): ScreenOverlays {
+  const overlays = injector.get(ScreenOverlays);
+  overlays.start();
+  return overlays;
+}
+
 /**
  * Moves the focus to the heading, or else the main region, of the screen drawn right after `outlet`, once it is
- * there; a screen that has placed the focus itself, and an open sheet holding it, keep it. Returns what stops the
- * wait for a screen still loading.
+ * there and the sheets of the screen left are gone (they hold the focus until then); a screen that has placed the
+ * focus itself, and an open sheet holding it, keep it. Returns what stops the wait.
  */
-export function focusScreenWhenDrawn(outlet: HTMLElement): () => void {
+export function focusScreenWhenDrawn(outlet: HTMLElement, injector: Injector): () => void {
+  const closing = startScreenOverlays(injector).leftOverlaysClosing();
+  if (!closing) return focusWhenDrawn(outlet);
+  let stop: (() => void) | undefined;
+  let stopped = false;
+  void closing.then(() => {
+    if (!stopped) stop = focusWhenDrawn(outlet);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+function focusWhenDrawn(outlet: HTMLElement): () => void {
   const screen = outlet.nextElementSibling;
   const document = outlet.ownerDocument;
   if (!screen) return () => undefined;

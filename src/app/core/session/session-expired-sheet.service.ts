@@ -57,6 +57,8 @@ export class SessionExpiredSheetService {
           primaryButtonText: 'Fazer login',
           events$: this.modalEvents$,
           closableByMember: false,
+          // The session's end, not the screen's: it stays whatever screen the member goes to.
+          appWide: true,
         },
         (event, sheet) => {
           if (event !== 'primaryButton') return;

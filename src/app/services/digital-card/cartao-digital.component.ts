@@ -7,7 +7,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { CaptchaService } from '../../core/captcha/captcha.service';
@@ -18,6 +18,7 @@ import { onlyDigits } from '../../core/helpers/only-digits';
 import { subscribeBrowserBack } from '../../core/helpers/subscribe-browser-back';
 import { UserService } from '../../core/member/user.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
+import { ScreenOverlays } from '../../core/navigation/screen-overlays';
 import { AuthService } from '../../core/session/auth.service';
 import { CHANNEL_CODE } from '../../core/settings/app-constants';
 import { InfoSheetEvent, InfoSheetService } from '../../shared/feedback/info-sheet.service';
@@ -181,6 +182,8 @@ export class CartaoDigitalComponent implements OnInit {
   private readonly modalControllers = inject(ModalControllerLoader);
   private readonly position = inject(DevicePositionService);
   private readonly settingsPage = inject(AppSettingsPageService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly screens = inject(ScreenOverlays);
 
   /** The location sheet has risen: it stands over the page until it leads to the dashboard. */
   private locationSheetUp = false;
@@ -403,6 +406,11 @@ export class CartaoDigitalComponent implements OnInit {
       initialBreakpoint: 1,
       htmlAttributes: { 'aria-label': 'Código de Atendimento' },
     });
+    // The code came after the member had left the card: the sheet would rise over another screen.
+    if (!this.screens.claim(modal, this.route)) {
+      modal.remove();
+      return;
+    }
     await modal.present();
     nameSheetHandle(modal);
   }

@@ -1,3 +1,4 @@
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
@@ -7,11 +8,15 @@ import {
   InfoSheetService,
   OpenInfoSheet,
 } from './info-sheet.service';
+import { ScreenOverlays } from '../../core/navigation/screen-overlays';
+import { APP_OVERLAY_ATTRIBUTE, SCREEN_LEFT_ROLE } from '../../core/platform/overlay-scope';
 import { infoSheetOnPage } from './testing/info-sheet-harness';
 
 // The same Ionic setting as the app's configuration: the sheet's signal inputs go through setInput.
-function setUp() {
-  TestBed.configureTestingModule({ providers: [provideIonicAngular({ useSetInputAPI: true })] });
+function setUp(...providers: Provider[]) {
+  TestBed.configureTestingModule({
+    providers: [provideIonicAngular({ useSetInputAPI: true }), ...providers],
+  });
   return TestBed.inject(InfoSheetService);
 }
 
@@ -148,5 +153,40 @@ describe('InfoSheetService', () => {
     await sheet.dismissed;
     await gone();
     expect(events$.observed).toBe(false);
+  });
+
+  it.each([
+    ["a screen's sheet", false, false],
+    ["the app's own sheet", true, true],
+  ])(
+    "%s that only its opener closes gives way when the member leaves the screen; only the app's is marked as its",
+    async (_case, appWide, marked) => {
+      const service = setUp();
+      const events$ = new Subject<InfoSheetEvent>();
+      const onEvent = vi.fn();
+      const sheet = await service.open(
+        { ...question, events$, closableByMember: false, appWide },
+        onEvent,
+      );
+      const modal = sheetElement() as HTMLIonModalElement;
+      expect(modal.hasAttribute(APP_OVERLAY_ATTRIBUTE)).toBe(marked);
+      expect(await modal.dismiss(undefined, SCREEN_LEFT_ROLE)).toBe(true);
+      await sheet.dismissed;
+      await gone();
+      expect(onEvent).not.toHaveBeenCalled();
+      expect(events$.observed).toBe(false);
+    },
+  );
+
+  it("never shows a screen's sheet whose screen the member left while it loaded, and answers as closed", async () => {
+    const left = { screenNow: () => ({}), claim: vi.fn(() => false) };
+    const service = setUp({ provide: ScreenOverlays, useValue: left });
+    const events$ = new Subject<InfoSheetEvent>();
+    const sheet = await service.open({ ...question, events$, closableByMember: false }, vi.fn());
+    expect(left.claim).toHaveBeenCalledOnce();
+    expect(sheetElement()).toBeNull();
+    expect(events$.observed).toBe(false);
+    await sheet.dismissed;
+    await sheet.close();
   });
 });

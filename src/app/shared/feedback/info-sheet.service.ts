@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Subject } from 'rxjs';
+import { ScreenOverlays } from '../../core/navigation/screen-overlays';
+import { APP_OVERLAY_ATTRIBUTES, SCREEN_LEFT_ROLE } from '../../core/platform/overlay-scope';
 import type { InfoSheetEvent } from './info-sheet-event';
 import { ModalControllerLoader } from './modal-controller-loader';
 import { nameSheetHandle } from './sheet-handle-name';
@@ -23,6 +25,11 @@ export interface InfoSheetOptions {
   events$: Subject<InfoSheetEvent>;
   /** True: a drag down, a backdrop tap and the close icon close it; false: only the opener does. */
   closableByMember: boolean;
+  /**
+   * True: the app's own sheet, which stays when the member leaves the screen under it; by default the sheet
+   * goes with that screen, even one only its opener may close.
+   */
+  appWide?: boolean;
 }
 
 /** A presented info sheet, as its opener holds it. */
@@ -37,13 +44,24 @@ export interface OpenInfoSheet {
 @Injectable({ providedIn: 'root' })
 export class InfoSheetService {
   private readonly modalControllers = inject(ModalControllerLoader);
+  private readonly screens = inject(ScreenOverlays);
 
-  /** Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. */
+  /**
+   * Resolves once the sheet is shown. `onEvent` gets every button press of this sheet until it is gone. A screen's
+   * sheet whose screen the member left while it was loading is never shown, and resolves as closed.
+   */
   async open(
     options: InfoSheetOptions,
     onEvent: (event: InfoSheetEvent, sheet: OpenInfoSheet) => void,
   ): Promise<OpenInfoSheet> {
-    const { closableByMember, closeButton = closableByMember, events$, ...face } = options;
+    const {
+      closableByMember,
+      closeButton = closableByMember,
+      events$,
+      appWide = false,
+      ...face
+    } = options;
+    const screen = appWide ? undefined : this.screens.screenNow();
     // Loaded on first use, so that screens that never open a sheet don't carry it.
     const [{ InfoModalComponent }, modalController] = await Promise.all([
       import('./info-modal.component'),
@@ -57,9 +75,17 @@ export class InfoSheetService {
       initialBreakpoint: 1,
       backdropDismiss: closableByMember,
       // A guard is asked on every dismissal, a drag to stop 0 as well as a backdrop tap; `true` keeps the
-      // member's own drag free.
-      canDismiss: closableByMember ? true : () => Promise.resolve(closingAllowed),
+      // member's own drag free. Leaving the screen takes the screen's sheet with it.
+      canDismiss: closableByMember
+        ? true
+        : (_data?: unknown, role?: string) =>
+            Promise.resolve(closingAllowed || role === SCREEN_LEFT_ROLE),
+      htmlAttributes: appWide ? { ...APP_OVERLAY_ATTRIBUTES } : undefined,
     });
+    if (screen && !this.screens.claim(modal, screen)) {
+      modal.remove();
+      return { close: () => Promise.resolve(), dismissed: Promise.resolve() };
+    }
     const sheet: OpenInfoSheet = {
       close: async () => {
         closingAllowed = true;
