@@ -69,9 +69,23 @@ test.describe('medical guide, a visitor', () => {
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 
-  test('120 doctors grow by pages of 50 after a scroll and 1,000 ms', async ({ page, clock }) => {
+  test('120 doctors grow by pages of 50 after a scroll and 1,000 ms, in order, one logo request for all', async ({
+    page,
+    clock,
+  }) => {
+    const logos: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/ondara-branco.svg')) logos.push(request.url());
+    });
+    // The sample doctors are numbered in the server's order.
+    const numbers = async () =>
+      (await cards(page).locator('h2').allTextContents()).map((name) =>
+        Number(name.split(' ').pop()),
+      );
+    const upTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
     await search(page, 'Médicos');
     await expect(cards(page)).toHaveCount(50);
+    expect(await numbers()).toEqual(upTo(50));
     for (const expected of [100, 120]) {
       await cards(page).last().scrollIntoViewIfNeeded();
       await page
@@ -81,8 +95,11 @@ test.describe('medical guide, a visitor', () => {
         );
       await clock.runFor(1000);
       await expect(cards(page)).toHaveCount(expected);
+      expect(await numbers()).toEqual(upTo(expected));
     }
     await expect(page.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    // The header's and the cards' logo: the same file, asked for once.
+    expect(logos).toHaveLength(1);
   });
 
   test('a nearby search draws three markers on stand-in tiles; a popup tap asks the same search there', async ({

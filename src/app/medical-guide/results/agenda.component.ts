@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipse } from '../../shared/icons/platform/ellipse';
 import { HorarioAgenda } from '../api/horario-agenda';
 
 /** Marks a day without the time slot. */
@@ -10,21 +7,18 @@ const NO_SLOT = ' ';
 /** A provider's week: one row per time slot, a dot on each day it is offered, Monday to Saturday. */
 @Component({
   selector: 'app-agenda',
-  imports: [IonIcon],
   template: `
+    <!-- The head row is written out: a page of 50 cards draws 50 of these tables at once. -->
     <table class="agenda">
-      <colgroup>
-        <col class="slot" />
-        @for (day of days; track $index) {
-          <col class="day" />
-        }
-      </colgroup>
       <thead>
         <tr>
           <th scope="col">Atendimento</th>
-          @for (day of days; track $index) {
-            <th scope="col" [attr.aria-label]="dayNames[$index]">{{ day }}</th>
-          }
+          <th scope="col" aria-label="Segunda">S</th>
+          <th scope="col" aria-label="Terça">T</th>
+          <th scope="col" aria-label="Quarta">Q</th>
+          <th scope="col" aria-label="Quinta">Q</th>
+          <th scope="col" aria-label="Sexta">S</th>
+          <th scope="col" aria-label="Sábado">S</th>
         </tr>
       </thead>
       <tbody>
@@ -34,7 +28,17 @@ const NO_SLOT = ' ';
             @for (cell of horario.diaSemanaList; track $index) {
               <td>
                 @if (cell !== noSlot) {
-                  <ion-icon name="ellipse" [attr.aria-label]="dayNames[$index]" />
+                  <!-- The platform's "ellipse", drawn inline: a page of cards holds hundreds of dots. -->
+                  <svg
+                    class="dot"
+                    viewBox="0 0 512 512"
+                    role="img"
+                    [attr.aria-label]="dayNames[$index]"
+                  >
+                    <path
+                      d="M256 464c-114.69 0-208-93.31-208-208S141.31 48 256 48s208 93.31 208 208-93.31 208-208 208"
+                    />
+                  </svg>
                 }
               </td>
             }
@@ -50,23 +54,24 @@ const NO_SLOT = ' ';
       border-collapse: collapse;
       font-size: 0.85em;
     }
-    .slot {
-      width: 52%;
-    }
-    .day {
-      width: 8%;
-    }
     th,
     td {
       padding: 4px 0;
       text-align: center;
     }
+    /* A fixed table takes its column widths from the head row. */
+    thead th {
+      width: 8%;
+    }
     th:first-child {
+      width: 52%;
       text-align: left;
     }
-    ion-icon {
-      font-size: 0.6em;
-      color: var(--marelo-orange-strong);
+    .dot {
+      display: inline-block;
+      width: 0.6em;
+      height: 0.6em;
+      fill: var(--marelo-orange-strong);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,11 +79,6 @@ const NO_SLOT = ' ';
 export class AgendaComponent {
   readonly horarioAgendaList = input<readonly HorarioAgenda[]>([]);
 
-  protected readonly days = ['S', 'T', 'Q', 'Q', 'S', 'S'];
   protected readonly dayNames = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
   protected readonly noSlot = NO_SLOT;
-
-  constructor() {
-    addIcons({ ellipse });
-  }
 }
