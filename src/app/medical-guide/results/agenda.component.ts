@@ -63,8 +63,10 @@ const NO_SLOT = ' ';
     thead th {
       width: 8%;
     }
-    th:first-child {
+    thead th:first-child {
       width: 52%;
+    }
+    th:first-child {
       text-align: left;
     }
     .dot {
