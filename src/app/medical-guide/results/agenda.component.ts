@@ -25,22 +25,13 @@ const NO_SLOT = ' ';
         @for (horario of horarioAgendaList(); track $index) {
           <tr>
             <th scope="row">{{ horario.horaInicio }} às {{ horario.horaFim }}</th>
+            <!-- A dot on each day offered: the platform's "ellipse" picture, a filled circle, drawn by the cell's
+                 own style (a page of 50 cards holds hundreds of these cells). -->
             @for (cell of horario.diaSemanaList; track $index) {
-              <td>
-                @if (cell !== noSlot) {
-                  <!-- The platform's "ellipse", drawn inline: a page of cards holds hundreds of dots. -->
-                  <svg
-                    class="dot"
-                    viewBox="0 0 512 512"
-                    role="img"
-                    [attr.aria-label]="dayNames[$index]"
-                  >
-                    <path
-                      d="M256 464c-114.69 0-208-93.31-208-208S141.31 48 256 48s208 93.31 208 208-93.31 208-208 208"
-                    />
-                  </svg>
-                }
-              </td>
+              <td
+                [class.dot]="cell !== noSlot"
+                [attr.aria-label]="cell !== noSlot ? dayNames[$index] : null"
+              ></td>
             }
           </tr>
         }
@@ -69,11 +60,16 @@ const NO_SLOT = ' ';
     th:first-child {
       text-align: left;
     }
-    .dot {
+    /* The picture's circle fills 416 of its 512 units, on a box 0.6 of the text's size. */
+    .dot::after {
+      content: '';
       display: inline-block;
-      width: 0.6em;
-      height: 0.6em;
-      fill: var(--marelo-orange-strong);
+      width: 0.4875em;
+      height: 0.4875em;
+      vertical-align: 0.05625em;
+      border-radius: 50%;
+      background: var(--marelo-orange-strong);
+      forced-color-adjust: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
