@@ -32,6 +32,24 @@ async function search(page: Page, service: string, nearby = false): Promise<void
 
 const cards = (page: Page) => page.locator('app-resultado-pesquisa article');
 
+/** The addresses the page asks for from now on that are wanted, as they come. */
+function requestsSeen(page: Page, wanted: (url: string) => boolean): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (wanted(request.url())) seen.push(request.url());
+  });
+  return seen;
+}
+
+/** A jump to the end of the screen's content, as far as it reaches now. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+}
+
 test.describe('medical guide, a visitor', () => {
   test('a type-ahead municipality and a hospitals search; the map search opens the stand-in page', async ({
     page,
@@ -69,30 +87,37 @@ test.describe('medical guide, a visitor', () => {
     await expect(page.getByRole('button', { name: 'Pesquisar' })).toBeEnabled();
   });
 
-  test('120 doctors grow by pages of 50 after a scroll and 1,000 ms', async ({ page, clock }) => {
+  test('120 doctors grow by pages of 50 after a scroll and 1,000 ms, in order, one logo request for all', async ({
+    page,
+    clock,
+  }) => {
+    const logos = requestsSeen(page, (url) => url.endsWith('/ondara-branco.svg'));
+    // The sample doctors are numbered in the server's order.
+    const numbers = async () =>
+      (await cards(page).locator('h2').allTextContents()).map((name) =>
+        Number(name.split(' ').pop()),
+      );
+    const upTo = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
     await search(page, 'Médicos');
     await expect(cards(page)).toHaveCount(50);
+    expect(await numbers()).toEqual(upTo(50));
     for (const expected of [100, 120]) {
       await cards(page).last().scrollIntoViewIfNeeded();
-      await page
-        .locator('ion-content')
-        .evaluate((content) =>
-          (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-        );
+      await scrollToEnd(page);
       await clock.runFor(1000);
       await expect(cards(page)).toHaveCount(expected);
+      expect(await numbers()).toEqual(upTo(expected));
     }
     await expect(page.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+    // The header's and the cards' logo: the same file, asked for once.
+    expect(logos).toHaveLength(1);
   });
 
   test('a nearby search draws three markers on stand-in tiles; a popup tap asks the same search there', async ({
     page,
     requestLog,
   }) => {
-    const tiles: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/__stub/tiles/')) tiles.push(request.url());
-    });
+    const tiles = requestsSeen(page, (url) => url.includes('/__stub/tiles/'));
     await search(page, 'Hospitais', true);
     await expect(page.locator('.leaflet-marker-icon')).toHaveCount(3);
     await expect(page.locator('.municipio-popup')).toHaveCount(3);
@@ -190,11 +215,7 @@ test.describe('medical guide, a member', () => {
     await pick(page, 'Serviço (obrigatório)', 'Médicos');
     await page.getByRole('button', { name: 'Pesquisar' }).click();
     await expect(cards(page)).toHaveCount(50);
-    await page
-      .locator('ion-content')
-      .evaluate((content) =>
-        (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
+    await scrollToEnd(page);
     await expect(cards(page)).toHaveCount(100);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, -2000);

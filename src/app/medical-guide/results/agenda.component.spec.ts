@@ -25,9 +25,9 @@ describe('AgendaComponent', () => {
     ]);
     const row = element.querySelector('tbody tr')!;
     expect(row.querySelector('th')?.textContent?.trim()).toBe('08:00 às 12:00');
-    const dots = Array.from(row.querySelectorAll('td')).map(
-      (td) => td.querySelector('ion-icon') !== null,
+    const dots = Array.from(row.querySelectorAll('td')).map((td) =>
+      td.classList.contains('dot') ? td.getAttribute('aria-label') : null,
     );
-    expect(dots).toEqual([true, false, true, true, false, true]);
+    expect(dots).toEqual(['Segunda', null, 'Quarta', 'Quinta', null, 'Sábado']);
   });
 });

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { ellipse } from '../../shared/icons/platform/ellipse';
 import { HorarioAgenda } from '../api/horario-agenda';
 
 /** Marks a day without the time slot. */
@@ -10,33 +7,31 @@ const NO_SLOT = ' ';
 /** A provider's week: one row per time slot, a dot on each day it is offered, Monday to Saturday. */
 @Component({
   selector: 'app-agenda',
-  imports: [IonIcon],
   template: `
+    <!-- The head row is written out: a page of 50 cards draws 50 of these tables at once. -->
     <table class="agenda">
-      <colgroup>
-        <col class="slot" />
-        @for (day of days; track $index) {
-          <col class="day" />
-        }
-      </colgroup>
       <thead>
         <tr>
           <th scope="col">Atendimento</th>
-          @for (day of days; track $index) {
-            <th scope="col" [attr.aria-label]="dayNames[$index]">{{ day }}</th>
-          }
+          <th scope="col" aria-label="Segunda">S</th>
+          <th scope="col" aria-label="Terça">T</th>
+          <th scope="col" aria-label="Quarta">Q</th>
+          <th scope="col" aria-label="Quinta">Q</th>
+          <th scope="col" aria-label="Sexta">S</th>
+          <th scope="col" aria-label="Sábado">S</th>
         </tr>
       </thead>
       <tbody>
         @for (horario of horarioAgendaList(); track $index) {
           <tr>
             <th scope="row">{{ horario.horaInicio }} às {{ horario.horaFim }}</th>
+            <!-- A dot on each day offered: the platform's "ellipse" picture, a filled circle, drawn by the cell's
+                 own style (a page of 50 cards holds hundreds of these cells). -->
             @for (cell of horario.diaSemanaList; track $index) {
-              <td>
-                @if (cell !== noSlot) {
-                  <ion-icon name="ellipse" [attr.aria-label]="dayNames[$index]" />
-                }
-              </td>
+              <td
+                [class.dot]="cell !== noSlot"
+                [attr.aria-label]="cell !== noSlot ? dayNames[$index] : null"
+              ></td>
             }
           </tr>
         }
@@ -50,23 +45,31 @@ const NO_SLOT = ' ';
       border-collapse: collapse;
       font-size: 0.85em;
     }
-    .slot {
-      width: 52%;
-    }
-    .day {
-      width: 8%;
-    }
     th,
     td {
       padding: 4px 0;
       text-align: center;
     }
+    /* A fixed table takes its column widths from the head row. */
+    thead th {
+      width: 8%;
+    }
+    thead th:first-child {
+      width: 52%;
+    }
     th:first-child {
       text-align: left;
     }
-    ion-icon {
-      font-size: 0.6em;
-      color: var(--marelo-orange-strong);
+    /* The picture's circle fills 416 of its 512 units, on a box 0.6 of the text's size. */
+    .dot::after {
+      content: '';
+      display: inline-block;
+      width: 0.4875em;
+      height: 0.4875em;
+      vertical-align: 0.05625em;
+      border-radius: 50%;
+      background: var(--marelo-orange-strong);
+      forced-color-adjust: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -74,11 +77,6 @@ const NO_SLOT = ' ';
 export class AgendaComponent {
   readonly horarioAgendaList = input<readonly HorarioAgenda[]>([]);
 
-  protected readonly days = ['S', 'T', 'Q', 'Q', 'S', 'S'];
   protected readonly dayNames = ['Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'];
   protected readonly noSlot = NO_SLOT;
-
-  constructor() {
-    addIcons({ ellipse });
-  }
 }

@@ -12,6 +12,8 @@ import { PrestadorServico } from '../api/prestador-servico';
 import { ResultadoPesquisa } from '../api/resultado-pesquisa';
 import { ServicoAutorizado } from '../api/servico-autorizado';
 import {
+  CARDS_PER_TASK,
+  FIRST_CARDS,
   LOAD_MORE_DELAY_MS,
   ResultadoPesquisaComponent,
   SHARE_FAILURE_MESSAGE,
@@ -108,6 +110,35 @@ describe('ResultadoPesquisaComponent', () => {
     }
     expect(new Set(shown()).size).toBe(120);
     expect(view.infiniteScrollDisabled()).toBe(true);
+  });
+
+  it('draws each page a screenful at once and the rest in later tasks, in order, the loading row out meanwhile', async () => {
+    vi.useFakeTimers();
+    const { fixture, view } = await setUp(providers(120));
+    const element = fixture.nativeElement as HTMLElement;
+    const drawn = () => {
+      fixture.detectChanges();
+      return Array.from(element.querySelectorAll('article h2'), (h2) => h2.textContent?.trim());
+    };
+    const rowOut = () =>
+      element.querySelector('ion-infinite-scroll')!.classList.contains('drawing');
+    const inOrder = (count: number) => providers(count).map((p) => p.nomePrestador);
+
+    expect(drawn()).toEqual(inOrder(FIRST_CARDS));
+    expect(rowOut()).toBe(true);
+    vi.advanceTimersByTime(0);
+    expect(drawn()).toEqual(inOrder(FIRST_CARDS + CARDS_PER_TASK));
+    vi.runAllTimers();
+    expect(drawn()).toEqual(inOrder(50));
+    expect(rowOut()).toBe(false);
+
+    view.loadMore(scrollEvent().event);
+    vi.advanceTimersByTime(LOAD_MORE_DELAY_MS);
+    expect(drawn()).toEqual(inOrder(50 + FIRST_CARDS));
+    expect(rowOut()).toBe(true);
+    vi.runAllTimers();
+    expect(drawn()).toEqual(inOrder(100));
+    expect(rowOut()).toBe(false);
   });
 
   it('with exactly 50 the first scroll appends nothing and stops', async () => {

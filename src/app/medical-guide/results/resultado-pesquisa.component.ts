@@ -3,22 +3,15 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  computed,
   inject,
   input,
   model,
   signal,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
-import { call } from '../../shared/icons/platform/call';
-import { checkmarkOutline } from '../../shared/icons/platform/checkmark-outline';
-import { location } from '../../shared/icons/platform/location';
-import { locationOutline } from '../../shared/icons/platform/location-outline';
-import { share } from '../../shared/icons/platform/share';
-import { warningOutline } from '../../shared/icons/platform/warning-outline';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
 import { APP_ROUTES } from '../../core/navigation/app-routes';
 import { buildShareLink } from '../../core/navigation/share-link';
@@ -41,13 +34,24 @@ import { logError } from '../../core/errors/log-failure';
 export const PER_PAGE = 50;
 /** The wait before the next page is appended. */
 export const LOAD_MORE_DELAY_MS = 1000;
+/** Cards drawn in the task that shows a page: a screenful. */
+export const FIRST_CARDS = 6;
+/** Cards drawn in each later task, until the page is all drawn: no task of a slow phone grows long. */
+export const CARDS_PER_TASK = 22;
 export const SHARE_FAILURE_MESSAGE = 'Ocorreu um erro ao tentar compartilhar.';
+
+/** What a card shows that is worked out from its provider: once per provider, not on every redraw of the list. */
+interface ProviderCard {
+  readonly prestador: PrestadorServico;
+  readonly address: string;
+  readonly phones: readonly PhoneLink[];
+  readonly mapsUrl: string;
+}
 
 /** The result view of one reply: its provider list in pages of 50, one card per provider, and the map. */
 @Component({
   selector: 'app-resultado-pesquisa',
   imports: [
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     CollapsibleComponent,
@@ -72,6 +76,20 @@ export class ResultadoPesquisaComponent implements OnInit {
   readonly servicosAutorizadosError = signal(false);
   /** Set once a short page was taken: no further load starts. */
   readonly infiniteScrollDisabled = signal(false);
+  /** How many of the loaded providers have their card drawn: a page is drawn a few cards per task. */
+  readonly drawnCount = signal(0);
+  protected readonly drawnCards = computed(() =>
+    this.paginatedResultadoPesquisaPrestador()
+      .slice(0, this.drawnCount())
+      .map((prestador) => this.cardOf(prestador)),
+  );
+  /**
+   * Cards still to draw. The loading row stays out meanwhile: a page appended above it while it is in view would
+   * push it down (a layout shift), and no further load starts before this page is all drawn.
+   */
+  protected readonly drawing = computed(
+    () => this.drawnCount() < this.paginatedResultadoPesquisaPrestador().length,
+  );
 
   protected readonly logoSrc = WHITE_BRAND_LOGO_SRC;
 
@@ -80,11 +98,12 @@ export class ResultadoPesquisaComponent implements OnInit {
   private readonly shareService = inject(ShareService);
   private readonly outsideAddress = inject(OutsideAddressService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private drawPending = false;
+  private readonly cards = new WeakMap<PrestadorServico, ProviderCard>();
   /** The contract whose authorised services were asked last; an answer for another is dropped. */
   private contratoAsked?: number;
 
   constructor() {
-    addIcons({ warningOutline, locationOutline, call, checkmarkOutline, location, share });
     inject(DestroyRef).onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
     });
@@ -101,6 +120,7 @@ export class ResultadoPesquisaComponent implements OnInit {
     this.paginatedResultadoPesquisaPrestador.set(this.paginateArray());
     const pages = this.pages();
     while (this.page < pages && !this.infiniteScrollDisabled()) this.appendPage();
+    this.drawCards(FIRST_CARDS);
   }
 
   /** The next page: 50 providers, fewer at the end, none past it. */
@@ -110,12 +130,11 @@ export class ResultadoPesquisaComponent implements OnInit {
   }
 
   loadMore(event: InfiniteScrollCustomEvent): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.later(LOAD_MORE_DELAY_MS, () => {
       this.appendPage();
+      this.drawCards(FIRST_CARDS);
       void event.target.complete();
-    }, LOAD_MORE_DELAY_MS);
-    this.timers.add(timer);
+    });
   }
 
   /** Appends the next page; a short one is the last, and no further load starts. */
@@ -124,6 +143,27 @@ export class ResultadoPesquisaComponent implements OnInit {
     this.paginatedResultadoPesquisaPrestador.update((shown) => [...shown, ...next]);
     this.pages.set(this.page);
     if (next.length < this.perPage) this.infiniteScrollDisabled.set(true);
+  }
+
+  /** Draws up to `count` more of the loaded cards now, and the rest in later tasks. */
+  private drawCards(count: number): void {
+    const loaded = this.paginatedResultadoPesquisaPrestador().length;
+    this.drawnCount.update((drawn) => Math.min(loaded, drawn + count));
+    if (this.drawnCount() >= loaded || this.drawPending) return;
+    this.drawPending = true;
+    this.later(0, () => {
+      this.drawPending = false;
+      this.drawCards(CARDS_PER_TASK);
+    });
+  }
+
+  /** A timer that ends with the view. */
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
   }
 
   getServicosAutorizados(nroContrato: number | string): void {
@@ -147,8 +187,18 @@ export class ResultadoPesquisaComponent implements OnInit {
     return getAdress(prestador, this.resultadoPesquisa().nomeMunicipio);
   }
 
-  protected phoneLinks(prestador: PrestadorServico): PhoneLink[] {
-    return phoneLinks(prestador);
+  private cardOf(prestador: PrestadorServico): ProviderCard {
+    let card = this.cards.get(prestador);
+    if (!card) {
+      card = {
+        prestador,
+        address: this.getAdress(prestador),
+        phones: phoneLinks(prestador),
+        mapsUrl: this.mapsSearchUrl(prestador),
+      };
+      this.cards.set(prestador, card);
+    }
+    return card;
   }
 
   /** The web map search of the provider's address. */

@@ -194,6 +194,39 @@ describe('GuiaMedicoHospitalarPage', () => {
     expect(view.stopListening).toHaveBeenCalled();
   });
 
+  it('a new search while the cards of the last reply are still being drawn shows only the new ones', async () => {
+    const view = await render();
+    await pickService(view, '3');
+    const hospitals = (name: string, count: number): ResultadoPesquisa => ({
+      ...REPLY,
+      codigoServico: 3,
+      prestadorServicoHospitalList: Array.from({ length: count }, (_, i) => ({
+        nroContrato: i,
+        nomePrestador: `${name} ${i}`,
+      })),
+    });
+    view.api.listaPrestadorServicoHospitais
+      .mockResolvedValueOnce(hospitals('Primeiro', 120))
+      .mockResolvedValueOnce(hospitals('Segundo', 3));
+    const cards = () => {
+      view.fixture.detectChanges();
+      return Array.from(view.element.querySelectorAll('article h2'), (h2) =>
+        h2.textContent?.trim(),
+      );
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    view.page.submitForm();
+    await Promise.resolve();
+    expect(cards()).toContain('Primeiro 0');
+    expect(cards()).not.toContain('Primeiro 49');
+
+    // Its reply comes before the screen is drawn again.
+    view.page.submitForm();
+    await Promise.resolve();
+    vi.runAllTimers();
+    expect(cards()).toEqual(['Segundo 0', 'Segundo 1', 'Segundo 2']);
+  });
+
   it('offers the capital neighbourhoods only after picking it, and drops a neighbourhood on another pick', async () => {
     const view = await render();
     view.page.servicosForm.patchValue({ municipio: 47 });
