@@ -44,6 +44,10 @@ async function render(answer: () => Promise<AttendanceHistoryPage>) {
     await fixture.whenStable();
   };
   await settle();
+  // The form's lower part is drawn a few frames after the first load.
+  await vi.waitFor(() =>
+    expect(element.querySelector('app-error, app-action-mobile-button')).not.toBeNull(),
+  );
   const buttons = async () => {
     const all = await TestbedHarnessEnvironment.loader(fixture).getAllHarnesses(
       KitButtonHarness.with({ selector: 'app-action-mobile-button' }),

@@ -90,9 +90,10 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
   readonly isLoading = signal(true);
   readonly hasError = signal(false);
   // The screen's parts after the first load, each drawn in a task of its own (a month grid costs the most), so
-  // that no one task builds them all: the fields, then the first calendar, then the table below the fold; the
-  // second calendar once it comes into view.
+  // that no one task builds them all: the protocol field, then the first calendar, then what lies below the fold
+  // on arrival (the rest of the form, then the table); the second calendar once it comes into view.
   protected readonly startCalendarShown = signal(false);
+  protected readonly formEndShown = signal(false);
   protected readonly tableShown = signal(false);
   protected readonly endCalendarShown = signal(false);
   readonly error = signal<unknown>(undefined);
@@ -141,7 +142,8 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
     } finally {
       this.isLoading.set(false);
     }
-    if (!this.hasError()) this.drawAfterPaint(this.startCalendarShown, this.tableShown);
+    if (!this.hasError())
+      this.drawAfterPaint(this.startCalendarShown, this.formEndShown, this.tableShown);
   }
 
   /** Shows each part after the one before it has been drawn and painted. */
