@@ -2,7 +2,10 @@
 // month's name: about two hundred year rows, each read back through a forced layout, in the screen's first task.
 import { IonDatetime } from '@ionic/core/components/ion-datetime.js';
 
-/** The calendar's own members this relies on; none of them is public, so their absence fails loudly. */
+/**
+ * The calendar's own members this relies on; none of them is public. A release without them leaves the calendar
+ * as Ionic draws it (slower, never broken), and the date picker's spec fails on the wheels drawn before opening.
+ */
 interface CalendarInternals {
   showMonthAndYear: boolean;
   renderWheelView(forcePresentation?: string): unknown;
@@ -20,9 +23,7 @@ export function drawMonthYearWheelsOnlyWhenOpen(): void {
   if (patched) return;
   const prototype = IonDatetime.prototype as unknown as Partial<CalendarInternals>;
   const renderWheelView = prototype.renderWheelView;
-  if (typeof renderWheelView !== 'function') {
-    throw new Error('ion-datetime no longer draws its wheels through renderWheelView');
-  }
+  if (typeof renderWheelView !== 'function') return;
   prototype.renderWheelView = function (this: CalendarInternals, forcePresentation?: string) {
     if (forcePresentation === MONTH_YEAR && !this.showMonthAndYear) return null;
     return renderWheelView.call(this, forcePresentation);
