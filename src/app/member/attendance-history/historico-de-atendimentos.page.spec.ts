@@ -44,6 +44,10 @@ async function render(answer: () => Promise<AttendanceHistoryPage>) {
     await fixture.whenStable();
   };
   await settle();
+  // The form's lower part is drawn a few frames after the first load.
+  await vi.waitFor(() =>
+    expect(element.querySelector('app-error, app-action-mobile-button')).not.toBeNull(),
+  );
   const buttons = async () => {
     const all = await TestbedHarnessEnvironment.loader(fixture).getAllHarnesses(
       KitButtonHarness.with({ selector: 'app-action-mobile-button' }),
@@ -80,7 +84,14 @@ describe('HistoricoDeAtendimentosPage', () => {
       undefined,
       undefined,
     );
-    expect(element.querySelector('app-table')?.textContent).toContain('2026000130');
+    // The calendar and the table are drawn after the fields, each in a later task; meanwhile the screen never
+    // says that nothing was found.
+    expect(element.textContent).not.toContain('Nenhum atendimento encontrado.');
+    await vi.waitFor(() =>
+      expect(element.querySelector('app-table')?.textContent).toContain('2026000130'),
+    );
+    expect(element.querySelector('ion-datetime')).not.toBeNull();
+    expect(element.textContent).not.toContain('Nenhum atendimento encontrado.');
     expect((await buttons()).map((button) => button.text)).toEqual([
       'Pesquisar',
       'Carregar mais atendimentos',

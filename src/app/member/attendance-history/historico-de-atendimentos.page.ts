@@ -1,10 +1,21 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  inject,
+  Injector,
+  OnInit,
+  signal,
+  WritableSignal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { map } from 'rxjs';
 import { AttendanceService } from '../../core/attendance/attendance.service';
 import { ErrorMessageService } from '../../core/errors/error-message.service';
+import { afterNextPaint } from '../../core/helpers/after-next-paint';
 import { BasePage } from '../../core/navigation/base-page';
 import { AuthService } from '../../core/session/auth.service';
 import { FAKE_COLUMN_NAME } from '../../core/settings/app-constants';
@@ -78,7 +89,12 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
 
   readonly isLoading = signal(true);
   readonly hasError = signal(false);
-  /** Whether the second calendar ("Data Fim") has come into view and is drawn. */
+  // The screen's parts after the first load, each drawn in a task of its own (a month grid costs the most), so
+  // that no one task builds them all: the protocol field, then the first calendar, then what lies below the fold
+  // on arrival (the rest of the form, then the table); the second calendar once it comes into view.
+  protected readonly startCalendarShown = signal(false);
+  protected readonly formEndShown = signal(false);
+  protected readonly tableShown = signal(false);
   protected readonly endCalendarShown = signal(false);
   readonly error = signal<unknown>(undefined);
 
@@ -94,6 +110,14 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
   );
   protected readonly attendanceHistoryItems = this.list.items.asReadonly();
   protected readonly attendanceHistorySubItems = this.list.subItems.asReadonly();
+
+  private readonly injector = inject(Injector);
+  private cancelNextPart = (): void => undefined;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.cancelNextPart());
+  }
 
   ngOnInit(): void {
     void this.loadFirstPage();
@@ -118,6 +142,18 @@ export class HistoricoDeAtendimentosPage extends BasePage implements OnInit {
     } finally {
       this.isLoading.set(false);
     }
+    if (!this.hasError())
+      this.drawAfterPaint(this.startCalendarShown, this.formEndShown, this.tableShown);
+  }
+
+  /** Shows each part after the one before it has been drawn and painted. */
+  private drawAfterPaint(...parts: WritableSignal<boolean>[]): void {
+    const [next, ...rest] = parts;
+    if (!next) return;
+    this.cancelNextPart = afterNextPaint(() => {
+      next.set(true);
+      afterNextRender(() => this.drawAfterPaint(...rest), { injector: this.injector });
+    });
   }
 
   /** The member's token is taken anew for every request. */

@@ -268,7 +268,11 @@ export class ReembolsoProcedureDataComponent implements OnInit {
   }
 
   private refreshValidity(): void {
-    for (const control of Object.values(this.controls)) control.updateValueAndValidity();
+    // Each control alone, then the form once: through its parent, each would recompute the whole form again.
+    for (const control of Object.values(this.controls)) {
+      control.updateValueAndValidity({ onlySelf: true });
+    }
+    this.eletronicRefundForm.updateValueAndValidity();
     this.amountOverLimit.set(this.controls.valorPago.hasError('max'));
   }
 

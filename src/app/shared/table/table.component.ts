@@ -21,6 +21,7 @@ import { TableColumn } from './table-column';
 import { TableColumnColor } from './table-column-color';
 import { TableRow } from './table-row';
 import { ApiHtmlPipe } from '../html/api-html.pipe';
+import { hasMarkup } from '../html/has-markup';
 
 /** Name of the toggle column that the table appends itself when rows can open their sub-rows. */
 export const OPEN_SUB_ROWS_COLUMN_NAME = 'openSubRows';
@@ -180,6 +181,8 @@ export class TableComponent implements OnInit {
       flag === true || (typeof flag === 'string' && flag.split(/\s+/).includes(ALIGN_RIGHT_CLASS))
     );
   }
+
+  protected readonly hasMarkup = hasMarkup;
 
   protected valueOf(row: TableRow | null | undefined, column: TableColumn): string {
     return row && Object.hasOwn(row, column.name) ? cellMarkup(row[column.name]) : '';

@@ -84,6 +84,30 @@ describe('DatepickerInputComponent', () => {
     }
   });
 
+  it('builds its month and year wheels only once opened, with every year from a century back to this one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 15, 10));
+    try {
+      const { picker, inShadow } = await renderPicker();
+      const toggle = await inShadow('.calendar-month-year-toggle');
+      expect(picker.shadowRoot!.querySelector('ion-picker')).toBeNull();
+      toggle.click();
+      await inShadow('.year-column ion-picker-column-option');
+      const years = Array.from(
+        picker.shadowRoot!.querySelectorAll<HTMLIonPickerColumnOptionElement>(
+          '.year-column ion-picker-column-option',
+        ),
+        (option) => Number(option.value),
+      ).sort((a, b) => a - b);
+      expect([years[0], years[years.length - 1], years.length]).toEqual([1926, 2026, 101]);
+      expect(
+        picker.shadowRoot!.querySelectorAll('.month-column ion-picker-column-option'),
+      ).toHaveLength(12);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('adds the date check after the control own validators, announcing the new status at once', async () => {
     const statuses: string[] = [];
     const { host, picker, inShadow } = await renderPicker((h) => {

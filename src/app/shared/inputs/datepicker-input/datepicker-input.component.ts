@@ -13,6 +13,7 @@ import { dateValidator } from '../../../core/helpers/date-validator';
 import { parseDateText } from '../../../core/helpers/parse-date-text';
 import { InputBaseComponent } from '../base/input-base.component';
 import { DatetimeLabelsDirective } from './datetime-labels.directive';
+import { drawMonthYearWheelsOnlyWhenOpen } from './month-year-wheel-on-open';
 
 /** The calendar day of a date text as "YYYY-MM-DD", or null when it names no real day. */
 function toIsoDay(text: unknown): string | null {
@@ -57,6 +58,11 @@ export class DatepickerInputComponent extends InputBaseComponent<string> impleme
 
   /** The day the picker shows; a value it could not read shows none and is left in the form as it is. */
   protected readonly shownDay = computed(() => toIsoDay(this.value()) ?? undefined);
+
+  constructor() {
+    super();
+    drawMonthYearWheelsOnlyWhenOpen();
+  }
 
   ngOnInit(): void {
     const control = this.controlDirective.control;
