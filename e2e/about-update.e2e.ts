@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { landing } from './support/landing-page';
 import { expectSoundLayout } from './support/layout';
 
 test.describe('about and update pages on the web', () => {
@@ -11,6 +12,37 @@ test.describe('about and update pages on the web', () => {
     await expect(page.locator('.page-card-body')).toContainText('instituto público');
     await expectNoSeriousAccessibilityFindings(page);
     await expectSoundLayout(page);
+  });
+
+  test('opened by its address, the about page fetches its files in one round, each once; the landing adds none', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto('./mobile/sobre');
+    await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
+    const listed = await page
+      .locator('meta[name="entry-screen"]')
+      .evaluateAll((metas) => metas.map((meta) => (meta as HTMLMetaElement).content.split(' ')));
+    expect(listed.map(([path]) => path)).toEqual(['mobile/sobre']);
+    const files = listed[0].slice(1);
+    const preloaded = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    expect(preloaded).toEqual(expect.arrayContaining(files));
+    // The preload and the router's own import share one module: a second request would mean two copies.
+    for (const file of files) {
+      expect(
+        fetched.filter((path) => path.endsWith(`/${file}`)),
+        file,
+      ).toHaveLength(1);
+    }
+    await page.goto('./login');
+    await expect(landing(page).loginButton).toHaveText('Acessar Conta');
+    const onLanding = await page
+      .locator('link[rel="modulepreload"]')
+      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
+    expect(onLanding.filter((href) => files.includes(href ?? ''))).toEqual([]);
   });
 
   test('on a phone the about text scrolls by keyboard', async ({ page }) => {

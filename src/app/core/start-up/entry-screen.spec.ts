@@ -1,5 +1,10 @@
 import type { Routes } from '@angular/router';
-import { pathBelowBase, startEntryScreen } from './entry-screen';
+import {
+  ENTRY_SCREEN_META,
+  pathBelowBase,
+  preloadEntryFiles,
+  startEntryScreen,
+} from './entry-screen';
 
 class Screen {}
 
@@ -54,5 +59,29 @@ describe('pathBelowBase', () => {
     ['http://x/login', 'http://x/', 'login'],
   ])('%s under %s is "%s"', (href, base, path) => {
     expect(pathBelowBase(href, base)).toBe(path);
+  });
+});
+
+describe('preloadEntryFiles', () => {
+  afterEach(() => {
+    for (const node of document.head.querySelectorAll('meta, link')) node.remove();
+  });
+
+  it.each([
+    ['mobile/sobre', ['chunk-B.js', 'chunk-A.js']],
+    ['mobile/atualizar', ['chunk-C.js']],
+    ['mobile/sobre/x', []],
+    ['mobile', []],
+    ['', []],
+  ])('for "%s" preloads %j', (path, files) => {
+    document.head.innerHTML = [
+      `<meta name="${ENTRY_SCREEN_META}" content="mobile/sobre chunk-B.js chunk-A.js">`,
+      `<meta name="${ENTRY_SCREEN_META}" content="mobile/atualizar chunk-C.js">`,
+    ].join('');
+    preloadEntryFiles(document, path);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+      files.map((file) => ['modulepreload', file]),
+    );
   });
 });
