@@ -14,22 +14,23 @@ test.describe('about and update pages on the web', () => {
     await expectSoundLayout(page);
   });
 
-  test('opened by its address, the about page fetches its files in one round, each once; the landing adds none', async ({
+  test('opened by its address, the about page fetches its files in one round, each once; elsewhere the list stays dormant', async ({
     page,
   }) => {
     const fetched: string[] = [];
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto('./mobile/sobre');
     await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
-    const listed = await page
-      .locator('meta[name="entry-screen"]')
-      .evaluateAll((metas) => metas.map((meta) => (meta as HTMLMetaElement).content.split(' ')));
-    expect(listed.map(([path]) => path)).toEqual(['mobile/sobre']);
-    const files = listed[0].slice(1);
-    const preloaded = await page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-    expect(preloaded).toEqual(expect.arrayContaining(files));
+    const entryLinks = (name: string) =>
+      page
+        .locator(`link[name="${name}"]`)
+        .evaluateAll((links) =>
+          links.map((link) => [link.getAttribute('rel'), link.getAttribute('href')]),
+        );
+    const links = await entryLinks('entry:mobile/sobre');
+    const files = links.map(([, href]) => href ?? '');
+    expect(files.length).toBeGreaterThan(0);
+    expect(links.map(([rel]) => rel)).toEqual(files.map(() => 'modulepreload'));
     // The preload and the router's own import share one module: a second request would mean two copies.
     for (const file of files) {
       expect(
@@ -37,12 +38,12 @@ test.describe('about and update pages on the web', () => {
         file,
       ).toHaveLength(1);
     }
+    // On any other address the links stay dormant.
     await page.goto('./login');
     await expect(landing(page).loginButton).toHaveText('Acessar Conta');
-    const onLanding = await page
-      .locator('link[rel="modulepreload"]')
-      .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-    expect(onLanding.filter((href) => files.includes(href ?? ''))).toEqual([]);
+    expect((await entryLinks('entry:mobile/sobre')).map(([rel]) => rel)).toEqual(
+      files.map(() => null),
+    );
   });
 
   test('on a phone the about text scrolls by keyboard', async ({ page }) => {

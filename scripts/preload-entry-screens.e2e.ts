@@ -52,9 +52,9 @@ test.describe('the build step that names the entry screens\u2019 files in index.
       const index = readFileSync(join(dir, 'browser/index.html'), 'utf8');
       // Nothing the first load fetches anyway, nothing loaded later; ahead of the app's entry.
       expect(index).toContain(
-        '<meta name="entry-screen" content="mobile/sobre chunk-KIT.js chunk-ABOUT.js"><script src="main-M.js"',
+        '<link name="entry:mobile/sobre" href="chunk-KIT.js"><link name="entry:mobile/sobre" href="chunk-ABOUT.js"><script src="main-M.js"',
       );
-      expect(index.match(/name="entry-screen"/g)).toHaveLength(1);
+      expect(index.match(/name="entry:/g)).toHaveLength(2);
       const record = JSON.parse(readFileSync(join(dir, 'browser/ngsw.json'), 'utf8')) as {
         hashTable: Record<string, string>;
       };

@@ -2,13 +2,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { APP_ROUTES } from '../src/app/core/navigation/app-routes';
-import { ENTRY_SCREEN_META } from '../src/app/core/start-up/entry-screen';
+import { ENTRY_LINK } from '../src/app/core/start-up/entry-screen';
 
-// After a build (`ng build --stats-json`): index.html names the files of the screens listed below, so that
-// the app's first code, opened on one of their addresses, fetches the screen's chunk and all its imports in
-// one round (`preloadEntryFiles`) instead of the chunk first and its imports once it has come. A list in the
-// page costs no script of its own and no request. index.html changes, so the service worker's record of it
-// is rewritten to match.
+// After a build (`ng build --stats-json`): index.html holds dormant links to the files of the screens listed
+// below, so that the app's first code, opened on one of their addresses, fetches the screen's chunk and all
+// its imports in one round (`startEntryScreen`) instead of the chunk first and its imports once it has
+// come. Links in the page cost no script of their own, and on any other address no request. index.html
+// changes, so the service worker's record of it is rewritten to match.
 
 /**
  * The screens that get it. About is reached by its address alone (no screen links to it), so each visit
@@ -31,7 +31,7 @@ interface ServiceWorkerRecord {
   hashTable: Record<string, string>;
 }
 
-const META_TAG = new RegExp(`<meta name="${ENTRY_SCREEN_META}"[^>]*>`, 'g');
+const ENTRY_LINKS = new RegExp(`<link name="${ENTRY_LINK}[^"]*"[^>]*>`, 'g');
 
 const sha1 = (text: string) => createHash('sha1').update(text).digest('hex');
 
@@ -75,11 +75,11 @@ export function entryScreenFiles(
   );
 }
 
-/** One `<meta>` per screen: its path, then its files, as `preloadEntryFiles` reads them. */
-export function entryScreenMeta(files: Record<string, string[]>): string {
+/** The dormant links, as `startEntryScreen` finds them. */
+export function entryLinks(files: Record<string, string[]>): string {
   return Object.entries(files)
-    .map(
-      ([path, list]) => `<meta name="${ENTRY_SCREEN_META}" content="${[path, ...list].join(' ')}">`,
+    .flatMap(([path, list]) =>
+      list.map((file) => `<link name="${ENTRY_LINK}${path}" href="${file}">`),
     )
     .join('');
 }
@@ -97,12 +97,12 @@ export function preloadEntryScreens(buildDir: string): void {
   const browser = join(buildDir, 'browser');
   const indexPath = join(browser, 'index.html');
   const stats = JSON.parse(readFileSync(join(buildDir, 'stats.json'), 'utf8')) as BuildStats;
-  const bare = readFileSync(indexPath, 'utf8').replace(META_TAG, '');
+  const bare = readFileSync(indexPath, 'utf8').replace(ENTRY_LINKS, '');
   const entry = pageScripts(bare).at(-1);
   if (!entry) throw new Error('index.html loads no script');
-  const meta = entryScreenMeta(entryScreenFiles(stats, pageScripts(bare)));
+  const links = entryLinks(entryScreenFiles(stats, pageScripts(bare)));
   const entryTag = bare.indexOf(`<script src="${entry}"`);
-  const index = `${bare.slice(0, entryTag)}${meta}${bare.slice(entryTag)}`;
+  const index = `${bare.slice(0, entryTag)}${links}${bare.slice(entryTag)}`;
   writeFileSync(indexPath, index);
   const recordPath = join(browser, 'ngsw.json');
   if (existsSync(recordPath)) {

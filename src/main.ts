@@ -7,11 +7,7 @@ import { toBoolean } from './app/core/helpers/to-boolean';
 import { isLoginPopupReturn } from './app/core/session/login-popup-return';
 import { environment } from './app/core/settings/environment';
 import { BOOT_VIEW_ID } from './app/core/start-up/boot-view.service';
-import {
-  pathBelowBase,
-  preloadEntryFiles,
-  startEntryScreen,
-} from './app/core/start-up/entry-screen';
+import { pathBelowBase, startEntryScreen } from './app/core/start-up/entry-screen';
 
 if (toBoolean(environment.production)) {
   enableProdMode();
@@ -22,8 +18,6 @@ if (!isLoginPopupReturn(window)) {
   // The host page paints the landing's first view; its name is this build's setting.
   const bootName = document.querySelector(`#${BOOT_VIEW_ID} .landing-name`);
   if (bootName) bootName.textContent = environment.institutionFullName;
-  const entryPath = pathBelowBase(location.href, document.baseURI);
-  preloadEntryFiles(document, entryPath);
-  startEntryScreen(ROOT_ROUTES, entryPath);
+  startEntryScreen(document, ROOT_ROUTES, pathBelowBase(location.href, document.baseURI));
   bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 }

@@ -1,10 +1,5 @@
 import type { Routes } from '@angular/router';
-import {
-  ENTRY_SCREEN_META,
-  pathBelowBase,
-  preloadEntryFiles,
-  startEntryScreen,
-} from './entry-screen';
+import { ENTRY_LINK, pathBelowBase, startEntryScreen } from './entry-screen';
 
 class Screen {}
 
@@ -30,7 +25,7 @@ describe('startEntryScreen', () => {
     ['', null],
   ])('for "%s" starts %s', (path, started) => {
     const { loaders, routes } = table();
-    startEntryScreen(routes, path);
+    startEntryScreen(document, routes, path);
     for (const [name, loader] of Object.entries(loaders)) {
       expect(loader).toHaveBeenCalledTimes(name === started ? 1 : 0);
     }
@@ -41,7 +36,7 @@ describe('startEntryScreen', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      startEntryScreen(routes, 'quebrada');
+      startEntryScreen(document, routes, 'quebrada');
       await new Promise((done) => setTimeout(done));
       expect(loaders.failing).toHaveBeenCalledOnce();
       expect(unhandled).not.toHaveBeenCalled();
@@ -62,9 +57,9 @@ describe('pathBelowBase', () => {
   });
 });
 
-describe('preloadEntryFiles', () => {
+describe("startEntryScreen's listed files", () => {
   afterEach(() => {
-    for (const node of document.head.querySelectorAll('meta, link')) node.remove();
+    for (const node of document.head.querySelectorAll('link')) node.remove();
   });
 
   it.each([
@@ -73,14 +68,15 @@ describe('preloadEntryFiles', () => {
     ['mobile/sobre/x', []],
     ['mobile', []],
     ['', []],
-  ])('for "%s" preloads %j', (path, files) => {
+  ])('for "%s" preloads %j and leaves the others dormant', (path, files) => {
     document.head.innerHTML = [
-      `<meta name="${ENTRY_SCREEN_META}" content="mobile/sobre chunk-B.js chunk-A.js">`,
-      `<meta name="${ENTRY_SCREEN_META}" content="mobile/atualizar chunk-C.js">`,
+      `<link name="${ENTRY_LINK}mobile/sobre" href="chunk-B.js">`,
+      `<link name="${ENTRY_LINK}mobile/sobre" href="chunk-A.js">`,
+      `<link name="${ENTRY_LINK}mobile/atualizar" href="chunk-C.js">`,
     ].join('');
-    preloadEntryFiles(document, path);
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+    startEntryScreen(document, [], path);
+    const active = [...document.head.querySelectorAll('link')].filter((link) => link.rel);
+    expect(active.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
       files.map((file) => ['modulepreload', file]),
     );
   });

@@ -8,32 +8,23 @@ export function pathBelowBase(href: string, baseUri: string): string {
   return below.replace(/^\/+|\/+$/g, '');
 }
 
-/** Name of the host page's `<meta>` elements, one per screen: its path, then the files it loads. */
-export const ENTRY_SCREEN_META = 'entry-screen';
-
 /**
- * Fetches at once every file the build listed for this path (the screen's chunk and its imports), so
- * they come in one round rather than the chunk first and then the imports it names.
+ * The host page's dormant links to a screen's files are named by this and the screen's path
+ * (`<link name="entry:mobile/sobre" href="chunk-….js">`): without a `rel` they fetch nothing.
  */
-export function preloadEntryFiles(document: Document, path: string): void {
-  for (const meta of document.getElementsByName(ENTRY_SCREEN_META)) {
-    const [listed, ...files] = (meta as HTMLMetaElement).content.split(' ');
-    if (listed !== path) continue;
-    for (const href of files) {
-      document.head.append(
-        Object.assign(document.createElement('link'), { rel: 'modulepreload', href }),
-      );
-    }
-  }
-}
+export const ENTRY_LINK = 'entry:';
 
 /**
  * Starts fetching the chunk of the screen the address opens as the app's code runs, beside the bootstrap:
  * the router would ask for it only after the bootstrap and its first navigation's checks, and its imports
  * only once it has come. Only a root entry of that exact path is started; the router loads it as always
- * (the browser hands it the module it already has) and reports a failure itself.
+ * (the browser hands it the module it already has) and reports a failure itself. The files the build
+ * listed for the path (the chunk and all its imports) are fetched at once, in one round.
  */
-export function startEntryScreen(routes: Routes, path: string): void {
+export function startEntryScreen(document: Document, routes: Routes, path: string): void {
+  for (const link of document.getElementsByName(ENTRY_LINK + path)) {
+    (link as HTMLLinkElement).rel = 'modulepreload';
+  }
   const entry = routes.find(
     (route) => route.pathMatch === 'full' && route.path === path && route.loadComponent,
   );
