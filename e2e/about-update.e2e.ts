@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './fixtures';
 import { expectNoSeriousAccessibilityFindings } from './support/accessibility';
+import { landing } from './support/landing-page';
 import { expectSoundLayout } from './support/layout';
 
 test.describe('about and update pages on the web', () => {
@@ -11,6 +12,38 @@ test.describe('about and update pages on the web', () => {
     await expect(page.locator('.page-card-body')).toContainText('instituto público');
     await expectNoSeriousAccessibilityFindings(page);
     await expectSoundLayout(page);
+  });
+
+  test('opened by its address, the about page fetches its files in one round, each once; elsewhere the list stays dormant', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto('./mobile/sobre');
+    await expect(page.locator('.page-card-title')).toHaveText('O Ondara');
+    const entryLinks = (name: string) =>
+      page
+        .locator(`link[name="${name}"]`)
+        .evaluateAll((links) =>
+          links.map((link) => [link.getAttribute('rel'), link.getAttribute('href')]),
+        );
+    const links = await entryLinks('entry:mobile/sobre');
+    const files = links.map(([, href]) => href ?? '');
+    expect(files.length).toBeGreaterThan(0);
+    expect(links.map(([rel]) => rel)).toEqual(files.map(() => 'modulepreload'));
+    // The preload and the router's own import share one module: a second request would mean two copies.
+    for (const file of files) {
+      expect(
+        fetched.filter((path) => path.endsWith(`/${file}`)),
+        file,
+      ).toHaveLength(1);
+    }
+    // On any other address the links stay dormant.
+    await page.goto('./login');
+    await expect(landing(page).loginButton).toHaveText('Acessar Conta');
+    expect((await entryLinks('entry:mobile/sobre')).map(([rel]) => rel)).toEqual(
+      files.map(() => null),
+    );
   });
 
   test('on a phone the about text scrolls by keyboard', async ({ page }) => {

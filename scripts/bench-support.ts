@@ -51,10 +51,10 @@ export function checkoutAt(label: string, dir: string): Checkout {
 /** The working tree the benchmark runs from. */
 export const CURRENT = checkoutAt('now', resolve('.'));
 
-/** Builds both configurations in a checkout; exits when one fails. */
+/** Builds both configurations in a checkout by its own scripts (with their steps after the build); exits when one fails. */
 export function buildCheckout({ dir }: Checkout): void {
-  for (const configuration of ['e2e', 'production']) {
-    const built = spawnSync('npx', ['ng', 'build', '--configuration', configuration], {
+  for (const script of ['build:e2e', 'build']) {
+    const built = spawnSync('npm', ['run', script], {
       stdio: 'inherit',
       cwd: dir,
     });

@@ -18,6 +18,6 @@ if (!isLoginPopupReturn(window)) {
   // The host page paints the landing's first view; its name is this build's setting.
   const bootName = document.querySelector(`#${BOOT_VIEW_ID} .landing-name`);
   if (bootName) bootName.textContent = environment.institutionFullName;
-  startEntryScreen(ROOT_ROUTES, pathBelowBase(location.href, document.baseURI));
+  startEntryScreen(document, ROOT_ROUTES, pathBelowBase(location.href, document.baseURI));
   bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
 }

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { pathBelowBase, startEntryScreen } from './entry-screen';
+import { ENTRY_LINK, pathBelowBase, startEntryScreen } from './entry-screen';
 
 class Screen {}
 
@@ -25,7 +25,7 @@ describe('startEntryScreen', () => {
     ['', null],
   ])('for "%s" starts %s', (path, started) => {
     const { loaders, routes } = table();
-    startEntryScreen(routes, path);
+    startEntryScreen(document, routes, path);
     for (const [name, loader] of Object.entries(loaders)) {
       expect(loader).toHaveBeenCalledTimes(name === started ? 1 : 0);
     }
@@ -36,7 +36,7 @@ describe('startEntryScreen', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      startEntryScreen(routes, 'quebrada');
+      startEntryScreen(document, routes, 'quebrada');
       await new Promise((done) => setTimeout(done));
       expect(loaders.failing).toHaveBeenCalledOnce();
       expect(unhandled).not.toHaveBeenCalled();
@@ -54,5 +54,30 @@ describe('pathBelowBase', () => {
     ['http://x/login', 'http://x/', 'login'],
   ])('%s under %s is "%s"', (href, base, path) => {
     expect(pathBelowBase(href, base)).toBe(path);
+  });
+});
+
+describe("startEntryScreen's listed files", () => {
+  afterEach(() => {
+    for (const node of document.head.querySelectorAll('link')) node.remove();
+  });
+
+  it.each([
+    ['mobile/sobre', ['chunk-B.js', 'chunk-A.js']],
+    ['mobile/atualizar', ['chunk-C.js']],
+    ['mobile/sobre/x', []],
+    ['mobile', []],
+    ['', []],
+  ])('for "%s" preloads %j and leaves the others dormant', (path, files) => {
+    document.head.innerHTML = [
+      `<link name="${ENTRY_LINK}mobile/sobre" href="chunk-B.js">`,
+      `<link name="${ENTRY_LINK}mobile/sobre" href="chunk-A.js">`,
+      `<link name="${ENTRY_LINK}mobile/atualizar" href="chunk-C.js">`,
+    ].join('');
+    startEntryScreen(document, [], path);
+    const active = [...document.head.querySelectorAll('link')].filter((link) => link.rel);
+    expect(active.map((link) => [link.rel, link.getAttribute('href')])).toEqual(
+      files.map((file) => ['modulepreload', file]),
+    );
   });
 });
